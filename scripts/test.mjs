@@ -1,0 +1,53 @@
+// `npm test`: type check, lint, unit tests, build and browser tests; non-zero on any failure.
+// Ends with one summary line "N passed, N failed" over the unit and browser tests.
+import { spawnSync } from 'node:child_process';
+import { readFileSync, mkdirSync, rmSync, existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { dirname, join } from 'node:path';
+import { ensureDeps } from './ensure-deps.mjs';
+import { findChromium } from './chromium.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const reports = join(root, '.reports');
+rmSync(reports, { recursive: true, force: true });
+mkdirSync(reports, { recursive: true });
+
+function run(title, cmd, args, env = {}) {
+  console.log(`\n=== ${title} ===`);
+  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  return r.status === 0;
+}
+
+ensureDeps();
+let ok = true;
+ok = run('Type check (tsc)', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']) && ok;
+ok = run('Lint (oxlint)', 'npx', ['oxlint', '--deny-warnings', 'src', 'server', 'e2e', 'scripts']) && ok;
+ok = run('Unit tests (vitest)', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json',
+  `--outputFile.json=${join(reports, 'unit.json')}`]) && ok;
+ok = run('Build (vite)', 'npx', ['vite', 'build', '--logLevel', 'warn']) && ok;
+
+if (!findChromium()) {
+  console.error('\nNo Chromium found for the browser tests. Install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
+  ok = false;
+} else {
+  ok = run('Browser tests (playwright, chromium)', 'npx', ['playwright', 'test'],
+    { PLAYWRIGHT_JSON_OUTPUT_NAME: join(reports, 'e2e.json') }) && ok;
+}
+
+let passed = 0;
+let failed = 0;
+const unitFile = join(reports, 'unit.json');
+if (existsSync(unitFile)) {
+  const unit = JSON.parse(readFileSync(unitFile, 'utf8'));
+  passed += unit.numPassedTests ?? 0;
+  failed += unit.numFailedTests ?? 0;
+}
+const e2eFile = join(reports, 'e2e.json');
+if (existsSync(e2eFile)) {
+  const stats = JSON.parse(readFileSync(e2eFile, 'utf8')).stats ?? {};
+  passed += (stats.expected ?? 0) + (stats.flaky ?? 0);
+  failed += stats.unexpected ?? 0;
+}
+if (!ok && failed === 0) failed = 1; // a failed step outside the test runners still counts
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(ok ? 0 : 1);
