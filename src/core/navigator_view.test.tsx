@@ -1,0 +1,102 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { FakeClock, resetClock, setClock } from './clock';
+import { Registry } from './registry';
+import { Navigator, useBackHandler, useRouteEntry } from './navigator';
+import { NavigatorHost } from './navigator_view';
+
+function PageShowingItsEntry() {
+  const entry = useRouteEntry();
+  return <p>page {entry.name}</p>;
+}
+
+function PageWithBackRule() {
+  useBackHandler(() => document.body.setAttribute('data-back', 'handled'));
+  return <p>guarded</p>;
+}
+
+function setup(transitions: boolean) {
+  const nav = new Navigator(new Registry());
+  nav.transitionsEnabled = transitions;
+  nav.setRoutes([
+    { name: '/main', page: PageShowingItsEntry },
+    { name: '/web', page: PageShowingItsEntry },
+    { name: '/guarded', page: PageWithBackRule },
+  ]);
+  return nav;
+}
+
+describe('NavigatorHost', () => {
+  let fake: FakeClock;
+  beforeEach(() => {
+    fake = new FakeClock();
+    setClock(fake);
+  });
+  afterEach(() => {
+    cleanup();
+    resetClock();
+    document.body.removeAttribute('data-back');
+  });
+
+  it('renders every page with its entry, marks the top one, and a barrier tap closes a dismissible modal', async () => {
+    const nav = setup(false);
+    nav.push('/main');
+    render(<NavigatorHost navigator={nav} />);
+    act(() => {
+      nav.push('/web?url=x');
+    });
+    expect(screen.getByText('page /web?url=x').closest('[data-top]')?.getAttribute('data-route')).toBe('/web');
+    expect(screen.getByText('page /main').closest('[data-route]')?.hasAttribute('data-top')).toBe(false);
+
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = nav.openModal((entry) => <button type="button">dialog {entry.name}</button>, { name: 'tips' }).result;
+    });
+    const barrier = screen.getByTestId('modal-barrier');
+    expect(barrier.getAttribute('data-top')).toBe('true');
+    fireEvent.click(screen.getByText('dialog tips'));
+    expect(nav.top?.kind).toBe('modal');
+    act(() => {
+      fireEvent.click(barrier);
+    });
+    await expect(closed).resolves.toBeUndefined();
+    expect(screen.queryByTestId('modal-barrier')).toBeNull();
+    expect(screen.getByText('page /main')).toBeTruthy();
+  });
+
+  it('keeps a modal open on a barrier tap when it is not barrier-dismissible', () => {
+    const nav = setup(false);
+    nav.push('/main');
+    render(<NavigatorHost navigator={nav} />);
+    act(() => {
+      nav.openModal(() => <p>policy</p>, { barrierDismissible: false });
+    });
+    fireEvent.click(screen.getByTestId('modal-barrier'));
+    expect(screen.getByText('policy')).toBeTruthy();
+  });
+
+  it('keeps a removed page drawn for its exit transition, then drops it', () => {
+    const nav = setup(true);
+    nav.push('/main');
+    render(<NavigatorHost navigator={nav} />);
+    act(() => {
+      nav.push('/web');
+    });
+    act(() => nav.back());
+    expect(screen.getByText('page /web').closest('[data-leaving]')).not.toBeNull();
+    act(() => fake.advance(300));
+    expect(screen.queryByText('page /web')).toBeNull();
+  });
+
+  it('lets a page set its own system-back rule while it is mounted', () => {
+    const nav = setup(false);
+    nav.push('/main');
+    render(<NavigatorHost navigator={nav} />);
+    act(() => {
+      nav.push('/guarded');
+    });
+    act(() => nav.handleSystemBack());
+    expect(document.body.getAttribute('data-back')).toBe('handled');
+    expect(nav.currentRoute).toBe('/guarded');
+  });
+});

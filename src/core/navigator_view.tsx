@@ -1,0 +1,182 @@
+// Draws every entry of the stack: pages full-screen and opaque (lower ones stay
+// mounted, so an iframe below a dialog keeps its state), modals over a barrier.
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { clock } from './clock';
+import { navigator as appNavigator, RouteEntryContext, type Navigator, type RouteEntry } from './navigator';
+import { mergeLayers, nextLayerExpiry, PAGE_TRANSITION_MS, type Layer } from './navigator_layers';
+
+const MODAL_TRANSITION_MS = 200;
+const BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
+
+/** shown: on screen; covered: a page lies above it; exit: leaving over what it reveals. */
+type Pose = 'shown' | 'covered' | 'exit';
+
+function posesOf(layers: readonly Layer[]): Pose[] {
+  let livePageAbove = false;
+  const poses: Pose[] = [];
+  for (let i = layers.length - 1; i >= 0; i--) {
+    const { entry, leftAt } = layers[i];
+    const leaving = leftAt !== undefined;
+    poses[i] = livePageAbove ? 'covered' : leaving ? 'exit' : 'shown';
+    if (!leaving && entry.kind === 'page') livePageAbove = true;
+  }
+  return poses;
+}
+
+function useLayers(nav: Navigator): Layer[] {
+  const stack = [...nav.stack];
+  const now = nav.transitionsEnabled ? clock.now() : undefined;
+  const drawn = useRef<Layer[]>([]);
+  const [redraws, redraw] = useReducer((n: number) => n + 1, 0);
+  const layers = mergeLayers(drawn.current, stack, now);
+  useLayoutEffect(() => {
+    drawn.current = layers;
+  });
+  const expiry = nextLayerExpiry(layers);
+  // Keyed on `redraws` too: a timer that fires a little early simply waits again.
+  useEffect(() => {
+    if (expiry === undefined) return;
+    const timer = clock.setTimeout(redraw, Math.max(0, expiry - clock.now()));
+    return () => clock.clearTimeout(timer);
+  }, [expiry, redraws]);
+  return layers;
+}
+
+export const NavigatorHost = observer(function NavigatorHost({ navigator: nav = appNavigator }: { navigator?: Navigator }) {
+  const layers = useLayers(nav);
+  const animate = nav.transitionsEnabled;
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+  }, []);
+  const poses = posesOf(layers);
+  const topLive = layers.findLast((layer) => layer.leftAt === undefined)?.entry;
+  return (
+    <div data-testid="navigator" style={hostStyle}>
+      {layers.map((layer, i) => (
+        <EntryLayer
+          key={layer.entry.id}
+          nav={nav}
+          entry={layer.entry}
+          pose={poses[i]}
+          isTop={layer.entry === topLive}
+          leaving={layer.leftAt !== undefined}
+          animate={animate}
+          appear={animate && mounted.current}
+        />
+      ))}
+    </div>
+  );
+});
+
+interface EntryLayerProps {
+  nav: Navigator;
+  entry: RouteEntry;
+  pose: Pose;
+  isTop: boolean;
+  leaving: boolean;
+  animate: boolean;
+  /** Plays the entry transition when it mounts. */
+  appear: boolean;
+}
+
+// An observer, so a modal's render function may read observables directly.
+const EntryLayer = observer(function EntryLayer({ nav, entry, pose, isTop, leaving, animate, appear }: EntryLayerProps) {
+  const element = useRef<HTMLDivElement>(null);
+  const [entered, setEntered] = useState(!appear);
+  useLayoutEffect(() => {
+    if (entered) return;
+    // Lay the start pose out before moving to the end pose, so the transition runs.
+    element.current?.getBoundingClientRect();
+    setEntered(true);
+  }, [entered]);
+  const shownPose: Pose = entered ? pose : 'exit';
+  const marks = {
+    'data-route': entry.path,
+    'data-kind': entry.kind,
+    'data-top': isTop ? 'true' : undefined,
+    'data-leaving': leaving ? 'true' : undefined,
+    inert: !isTop,
+  };
+  const content = <RouteEntryContext.Provider value={entry}>{renderEntry(entry)}</RouteEntryContext.Provider>;
+  const modal = entry.modal;
+  if (modal === undefined) {
+    return (
+      <div ref={element} {...marks} style={pageStyle(shownPose, animate)}>
+        {content}
+      </div>
+    );
+  }
+  const onBarrierClick = (event: MouseEvent<HTMLDivElement>): void => {
+    if (event.target === event.currentTarget && isTop && modal.options.barrierDismissible) nav.remove(entry);
+  };
+  const bottom = modal.options.placement === 'bottom';
+  return (
+    <div ref={element} {...marks} data-testid="modal-barrier" onClick={onBarrierClick} style={modalStyle(shownPose, animate, bottom)}>
+      <div style={modalContentStyle(shownPose, animate, bottom)}>{content}</div>
+    </div>
+  );
+});
+
+function renderEntry(entry: RouteEntry): ReactNode {
+  if (entry.modal !== undefined) return entry.modal.render(entry);
+  const Page = entry.route?.page;
+  return Page === undefined ? null : <Page />;
+}
+
+const hostStyle: CSSProperties = { position: 'fixed', inset: 0, overflow: 'hidden' };
+
+// A covered entry stays visible while it slides away, then is hidden (its iframe lives on).
+function visibility(pose: Pose, animate: boolean, ms: number): { visibility: 'visible' | 'hidden'; transition: string } {
+  const hidden = pose === 'covered';
+  return {
+    visibility: hidden ? 'hidden' : 'visible',
+    transition: animate ? `visibility 0s linear ${hidden ? ms : 0}ms` : 'none',
+  };
+}
+
+function pageStyle(pose: Pose, animate: boolean): CSSProperties {
+  const shift = pose === 'shown' ? '0' : pose === 'covered' ? '-100%' : '100%';
+  const { visibility: shownOrHidden, transition } = visibility(pose, animate, PAGE_TRANSITION_MS);
+  return {
+    position: 'absolute',
+    inset: 0,
+    overflow: 'hidden',
+    background: '#ffffff',
+    transform: `translateX(${shift})`,
+    opacity: pose === 'exit' ? 0 : 1,
+    visibility: shownOrHidden,
+    pointerEvents: pose === 'shown' ? 'auto' : 'none',
+    transition: animate
+      ? `transform ${PAGE_TRANSITION_MS}ms linear, opacity ${PAGE_TRANSITION_MS}ms linear, ${transition}`
+      : 'none',
+  };
+}
+
+function modalStyle(pose: Pose, animate: boolean, bottom: boolean): CSSProperties {
+  const { visibility: shownOrHidden, transition } = visibility(pose, animate, PAGE_TRANSITION_MS);
+  return {
+    position: 'absolute',
+    inset: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: bottom ? 'flex-end' : 'center',
+    background: BARRIER_COLOR,
+    opacity: pose === 'exit' ? 0 : 1,
+    visibility: shownOrHidden,
+    pointerEvents: pose === 'shown' ? 'auto' : 'none',
+    transition: animate ? `opacity ${MODAL_TRANSITION_MS}ms linear, ${transition}` : 'none',
+  };
+}
+
+function modalContentStyle(pose: Pose, animate: boolean, bottom: boolean): CSSProperties {
+  if (!bottom) return { maxWidth: '100%', maxHeight: '100%' };
+  return {
+    width: '100%',
+    maxHeight: '100%',
+    transform: pose === 'exit' ? 'translateY(100%)' : 'translateY(0)',
+    transition: animate ? `transform ${MODAL_TRANSITION_MS}ms ease-out` : 'none',
+  };
+}

@@ -1,0 +1,58 @@
+import axios, { type AxiosInstance } from 'axios';
+import { settings } from '../common/values/settings';
+import { ErrorInterceptor } from './error_interceptor';
+import { CookieManager } from './cookie_manager';
+import { HttpHeardInterceptor } from './http_heard_interceptor';
+import { createApiService, type ApiService } from './services/api_service';
+
+export interface ServiceOptions {
+  /** Show the loading overlay while each request runs (default true). */
+  isShowLoading?: boolean;
+  /** Treat code 4001 as an expired sign-in (default true); off, 4001 reaches the caller. */
+  isCheckToken?: boolean;
+  /** The service's base URL; empty means the default API. */
+  baseUrl?: string;
+}
+
+const TIMEOUT_MS = 30_000;
+
+/** Hands out service interfaces, each bound to an HTTP client of its own. */
+export class HttpClient {
+  private static single: HttpClient | undefined;
+
+  static get instance(): HttpClient {
+    HttpClient.single ??= new HttpClient();
+    return HttpClient.single;
+  }
+
+  /** The default API, read from the settings at each use. */
+  get apiBaseUrl(): string {
+    return settings.apiBaseUrl;
+  }
+
+  getService({ isShowLoading = true, isCheckToken = true, baseUrl = '' }: ServiceOptions = {}): ApiService {
+    return createApiService(this.buildClient(isShowLoading, isCheckToken), baseUrl === '' ? this.apiBaseUrl : baseUrl);
+  }
+
+  private buildClient(isShowLoading: boolean, isCheckToken: boolean): AxiosInstance {
+    const client = axios.create({
+      headers: { 'Content-Type': 'application/json' },
+      timeout: TIMEOUT_MS,
+      responseType: 'json',
+    });
+    const errors = new ErrorInterceptor(isShowLoading, isCheckToken);
+    const cookies = new CookieManager();
+    const headers = new HttpHeardInterceptor();
+    // axios runs request interceptors last-registered first, so they are added in reverse to be
+    // seen in the order errors → cookies → headers; replies pass in registration order.
+    client.interceptors.request.use((c) => headers.onRequest(c));
+    client.interceptors.request.use((c) => cookies.onRequest(c));
+    client.interceptors.request.use((c) => errors.onRequest(c));
+    client.interceptors.response.use(
+      (r) => errors.onResponse(r),
+      (e: unknown) => errors.onError(e),
+    );
+    client.interceptors.response.use((r) => cookies.onResponse(r));
+    return client;
+  }
+}

@@ -1,0 +1,30 @@
+import type { InternalAxiosRequestConfig } from 'axios';
+import { SPUtil } from '../utils/sp_util';
+import { platform } from '../platform/platform';
+import { canonicalLanguage, parseLocaleTag } from '../core/i18n';
+import { settings } from '../common/values/settings';
+
+/** "zh" for languageType 1, "en" for 2, else the device's bare language code. */
+export function acceptLanguage(): string {
+  const type = SPUtil.get('languageType');
+  if (type === 1) return 'zh';
+  if (type === 2) return 'en';
+  return canonicalLanguage(parseLocaleTag(platform().deviceLocale.current()).languageCode);
+}
+
+/** The member's token travels only to the chain's own API hosts, never to the partner platform. */
+export function isOwnApiAddress(address: string): boolean {
+  return [settings.apiBaseUrl, settings.memberApiBaseUrl].some((base) => address.startsWith(base));
+}
+
+/** Adds the sign-in and language headers. */
+export class HttpHeardInterceptor {
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    const address = config.url ?? '';
+    if (isOwnApiAddress(address)) {
+      config.headers.set('authorization-token', SPUtil.get('token') ?? '');
+    }
+    config.headers.set('Accept-Language', acceptLanguage());
+    return config;
+  }
+}

@@ -1,0 +1,53 @@
+import { registry, type ControllerType } from '../core/registry';
+import { navigator } from '../core/navigator';
+import { SPUtil } from '../utils/sp_util';
+import { signInRoute } from '../utils/sign_in_route';
+import { MineLogic } from '../page/mine/mine_logic';
+import { AppointmentLogic } from '../page/appointment/appointment_logic';
+import { HomeLogic } from '../page/home/home_logic';
+
+let handling = false;
+
+function isSignInPage(path: string | undefined): boolean {
+  return path !== undefined && path.startsWith('/login');
+}
+
+function findRegistered<T extends object>(type: ControllerType<T>): T | undefined {
+  return registry.isRegistered(type) ? registry.find(type) : undefined;
+}
+
+/**
+ * The server said the sign-in has expired (code 4001). The token is emptied, the member, schedule
+ * and home controllers reload, and the sign-in route opens. One expiry is handled once: while the
+ * sign-in page is showing, the 4001 answers to those reloads change nothing more. Controllers that
+ * are not registered yet (an expiry before the tab frame exists) are skipped.
+ */
+export function handleSignInExpiry(): void {
+  if (handling || isSignInPage(navigator.currentPage?.path)) return;
+  handling = true;
+  try {
+    SPUtil.setString('token', '');
+    findRegistered(MineLogic)?.getData();
+    findRegistered(AppointmentLogic)?.getSchedule();
+    findRegistered(HomeLogic)?.getData();
+    openSignIn();
+  } finally {
+    handling = false;
+  }
+}
+
+function openSignIn(): void {
+  const route = signInRoute();
+  const page = navigator.currentPage;
+  if (page === undefined) {
+    navigator.clearTo(route);
+    return;
+  }
+  // Dialogs over the page go with it.
+  for (const entry of [...navigator.stack].reverse()) {
+    if (entry === page) break;
+    navigator.remove(entry);
+  }
+  if (page.path === '/main') navigator.push(route);
+  else navigator.replaceEntry(page, route);
+}

@@ -1,0 +1,13 @@
+import { PagedList } from '../../../common/paged_list';
+import { PagedListLogic } from '../../../common/paged_list_logic';
+import type { ApiService } from '../../../network/services/api_service';
+import type { TeacherEntity } from '../../../resp';
+
+/** The member's collected teachers. */
+export class CollectedTeacherLogic extends PagedListLogic<TeacherEntity> {
+  readonly list = new PagedList<TeacherEntity>(20, 'list');
+
+  protected fetch(service: ApiService, pageNum: number, pageSize: number) {
+    return service.collectionTeacher({ pageNum, pageSize, sourceType: 2 });
+  }
+}

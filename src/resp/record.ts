@@ -1,0 +1,215 @@
+// The record description kit: one table per record (key, kind, required) gives the record's
+// type, its reader and, where the record has one, its writer.
+
+import { FormatError, within } from './format_error';
+import {
+  type JsonObject,
+  type JsonValue,
+  type UncheckedObject,
+  isJsonObject,
+  jsonKind,
+  ownValue,
+  trustDecodedJson,
+} from './json';
+
+/**
+ * How one key is read and written. `R`: absent or null fails. `S`: the value is kept in a field
+ * (a key that is only checked has no field).
+ */
+export interface Kind<T, R extends boolean = false, S extends boolean = true> {
+  /** What the key must hold, as failure messages say it. */
+  readonly label: string;
+  readonly required: R;
+  readonly stored: S;
+  /** Reads a value that is present and not null; `at` names the place ("ClubEntity.tel"). */
+  decode(value: unknown, at: string): T;
+  encode(value: T): JsonValue;
+}
+
+export type AnyKind = Kind<unknown, boolean, boolean>;
+export type Shape = Readonly<Record<string, AnyKind>>;
+
+type FieldValue<K> = K extends Kind<infer T, infer R, boolean> ? (R extends true ? T : T | null) : never;
+type StoredKeys<S extends Shape> = { [K in keyof S]: S[K] extends Kind<unknown, boolean, true> ? K : never }[keyof S];
+type RequiredKeys<S extends Shape> = { [K in keyof S]: S[K] extends Kind<unknown, true, boolean> ? K : never }[keyof S];
+
+/** The record a shape describes: a plain mutable object, one field per kept key. */
+export type FieldsOf<S extends Shape> = { -readonly [K in StoredKeys<S>]: FieldValue<S[K]> };
+
+export interface RecordDesc<S extends Shape> {
+  readonly name: string;
+  readonly shape: S;
+  /** Reads the keys in table order; the first failing key throws a `FormatError`. */
+  fromJson(json: unknown): FieldsOf<S>;
+}
+
+export interface Mirror<S extends Shape> {
+  /** The keys of the table in table order, nulls included. */
+  toJson(record: FieldsOf<S>): JsonObject;
+}
+
+export interface Blank<S extends Shape> {
+  /** A record made in code with every field null. */
+  empty(): FieldsOf<S>;
+}
+
+/** Only a record without required keys can be made empty. */
+type BlankOf<S extends Shape> = [RequiredKeys<S>] extends [never] ? Blank<S> : unknown;
+
+export type RecordOf<D extends { readonly shape: Shape }> = FieldsOf<D['shape']>;
+
+function fail(at: string, label: string, value: unknown): never {
+  throw new FormatError(`${at}: expected ${label}, got ${jsonKind(value)}`);
+}
+
+function scalar<T extends string | number | boolean>(label: string, accepts: (value: unknown) => value is T): Kind<T> {
+  return {
+    label,
+    required: false,
+    stored: true,
+    decode: (value, at) => (accepts(value) ? value : fail(at, label, value)),
+    encode: (value) => value,
+  };
+}
+
+export const text: Kind<string> = scalar('text', (value): value is string => typeof value === 'string');
+export const real: Kind<number> = scalar('real', (value): value is number => typeof value === 'number');
+export const flag: Kind<boolean> = scalar('flag', (value): value is boolean => typeof value === 'boolean');
+
+/** Any JSON number, cut toward zero (12.7 → 12, -3.5 → -3). */
+export const integer: Kind<number> = {
+  label: 'integer',
+  required: false,
+  stored: true,
+  // `|| 0` keeps -0.5 from becoming -0.
+  decode: (value, at) => (typeof value === 'number' ? Math.trunc(value) || 0 : fail(at, 'integer', value)),
+  encode: (value) => value,
+};
+
+/** Whatever JSON value arrives, kept unchecked. */
+export const untyped: Kind<JsonValue> = {
+  label: 'any value',
+  required: false,
+  stored: true,
+  decode: (value) => trustDecodedJson(value),
+  encode: (value) => value,
+};
+
+/** An array whose every element is a string. */
+export const textList: Kind<string[]> = {
+  label: 'list of texts',
+  required: false,
+  stored: true,
+  decode: (value, at) => {
+    if (!Array.isArray(value)) return fail(at, 'list of texts', value);
+    return value.map((element: unknown, index) => text.decode(element ?? null, `${at}[${index}]`));
+  },
+  encode: (value) => [...value],
+};
+
+export function record<S extends Shape>(desc: RecordDesc<S>): Kind<FieldsOf<S>> {
+  return {
+    label: desc.name,
+    required: false,
+    stored: true,
+    decode: (value, at) => within(at, () => desc.fromJson(value)),
+    encode: (value) => writeRecord(desc.shape, value),
+  };
+}
+
+function readList<S extends Shape>(desc: RecordDesc<S>, list: readonly unknown[], at: string): FieldsOf<S>[] {
+  return list.map((element, index) => within(`${at}[${index}]`, () => desc.fromJson(element)));
+}
+
+/** An array of objects; a non-array or a null or non-object element fails. */
+export function listOf<S extends Shape>(desc: RecordDesc<S>): Kind<FieldsOf<S>[]> {
+  const label = `list of ${desc.name}`;
+  return {
+    label,
+    required: false,
+    stored: true,
+    decode: (value, at) => (Array.isArray(value) ? readList(desc, value, at) : fail(at, label, value)),
+    encode: (value) => value.map((element) => writeRecord(desc.shape, element)),
+  };
+}
+
+/** As `listOf`, except that a present value that is not an array reads as an empty list. */
+export function listOrEmpty<S extends Shape>(desc: RecordDesc<S>): Kind<FieldsOf<S>[]> {
+  return {
+    ...listOf(desc),
+    decode: (value, at) => (Array.isArray(value) ? readList(desc, value, at) : []),
+  };
+}
+
+export function required<T, S extends boolean>(kind: Kind<T, false, S>): Kind<T, true, S> {
+  return { ...kind, required: true };
+}
+
+/** The key is read and must have its kind, but the record keeps no field for it. */
+export function readOnly<T, R extends boolean>(kind: Kind<T, R, true>): Kind<T, R, false> {
+  return { ...kind, stored: false };
+}
+
+export function readField<T>(json: UncheckedObject, recordName: string, key: string, kind: Kind<T, true, boolean>): T;
+export function readField<T>(json: UncheckedObject, recordName: string, key: string, kind: Kind<T, boolean, boolean>): T | null;
+export function readField<T>(json: UncheckedObject, recordName: string, key: string, kind: Kind<T, boolean, boolean>): T | null {
+  const at = `${recordName}.${key}`;
+  const value = ownValue(json, key);
+  if (value === undefined || value === null) {
+    if (kind.required) throw new FormatError(`${at}: required ${kind.label} is ${value === null ? 'null' : 'missing'}`);
+    return null;
+  }
+  return kind.decode(value, at);
+}
+
+function readRecord<S extends Shape>(name: string, shape: S, json: unknown): FieldsOf<S> {
+  if (!isJsonObject(json)) return fail(name, 'object', json);
+  const fields: Record<string, unknown> = {};
+  for (const [key, kind] of Object.entries(shape)) {
+    const value = readField(json, name, key, kind);
+    if (kind.stored) fields[key] = value;
+  }
+  // Every kept key of the shape has just been read with its kind.
+  return fields as FieldsOf<S>;
+}
+
+function writeRecord<S extends Shape>(shape: S, fields: FieldsOf<S>): JsonObject {
+  const values: UncheckedObject = fields;
+  const json: JsonObject = {};
+  for (const [key, kind] of Object.entries(shape)) {
+    if (!kind.stored) continue;
+    const value = ownValue(values, key);
+    json[key] = value === undefined || value === null ? null : kind.encode(value);
+  }
+  return json;
+}
+
+function blankRecord<S extends Shape>(shape: S): FieldsOf<S> {
+  const fields: Record<string, null> = {};
+  for (const [key, kind] of Object.entries(shape)) {
+    if (kind.stored) fields[key] = null;
+  }
+  // Only offered for shapes without required keys, whose fields all take null.
+  return fields as FieldsOf<S>;
+}
+
+export function defineRecord<S extends Shape>(name: string, shape: S): RecordDesc<S> & BlankOf<S>;
+export function defineRecord<S extends Shape>(
+  name: string,
+  shape: S,
+  options: { mirror: true },
+): RecordDesc<S> & BlankOf<S> & Mirror<S>;
+export function defineRecord<S extends Shape>(
+  name: string,
+  shape: S,
+  options?: { mirror: true },
+): RecordDesc<S> & Partial<Blank<S> & Mirror<S>> {
+  const desc: RecordDesc<S> & Partial<Blank<S> & Mirror<S>> = {
+    name,
+    shape,
+    fromJson: (json) => readRecord(name, shape, json),
+  };
+  if (!Object.values(shape).some((kind) => kind.required)) desc.empty = () => blankRecord(shape);
+  if (options?.mirror) desc.toJson = (fields) => writeRecord(shape, fields);
+  return desc;
+}
