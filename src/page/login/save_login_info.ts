@@ -1,0 +1,36 @@
+import { platform } from '../../platform/platform';
+import type { BaseEntity, LoginEntity } from '../../resp';
+import { SPUtil } from '../../utils/sp_util';
+import { StringUtils } from '../../utils/string_utils';
+import { MineLogic } from '../mine/mine_logic';
+import { appSignInDeps, type SignInDeps } from './sign_in_deps';
+
+/**
+ * Stores a passed sign-in and returns to the tab frame; the same steps after the code, password
+ * and WeChat sign-ins. A sign-in can complete before the tab frame was ever shown (from a web page
+ * opened by the launch ad): then there is no member controller to reload, and the stack is cleared
+ * to a new "/main".
+ */
+export function saveLoginInfo(
+  reply: BaseEntity<LoginEntity>,
+  { navigator, registry }: Pick<SignInDeps, 'navigator' | 'registry'> = appSignInDeps,
+): void {
+  const phone = reply.data?.phone ?? '';
+  SPUtil.setString('token', reply.token ?? '');
+  SPUtil.setString('userId', reply.data?.id ?? '');
+  SPUtil.setString('phone', phone);
+  platform().analytics.onProfileSignIn(phone);
+  if (StringUtils.unNullSting(phone)) setAliasQuietly(phone);
+  if (registry.isRegistered(MineLogic)) registry.find(MineLogic).getData();
+  if (navigator.isOnStack('/main')) navigator.backUntil('/main');
+  else navigator.clearTo('/main');
+}
+
+// The alias only routes pushes; its failure must not hold up the sign-in.
+function setAliasQuietly(phone: string): void {
+  try {
+    platform().push.setAlias(phone).catch(() => undefined);
+  } catch {
+    return;
+  }
+}
