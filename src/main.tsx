@@ -1,3 +1,14 @@
+// The entry point: resolve the start locale from the member's language choice, then run the root view.
+// A browser always has its window to draw in, so there is no start without a view to handle.
 import { createRoot } from 'react-dom/client';
+import { MyApp } from './app';
+import { LocaleUtil } from './utils/locale_util';
 
-createRoot(document.getElementById('root')!).render(<div data-testid="root-view">ZENTORA</div>);
+async function main(): Promise<void> {
+  const container = document.getElementById('root');
+  if (container === null) throw new Error('index.html has no #root');
+  const startLocale = await new LocaleUtil().currentLocale();
+  createRoot(container).render(<MyApp startLocale={startLocale} />);
+}
+
+void main();

@@ -1,0 +1,72 @@
+// Leaving the app with the back key, and the links the app is started with.
+import { expect, test } from '@playwright/test';
+import { expectTopPage, routePage, sandboxFor, startAndAgree, systemBack, textsOf } from './shell_support';
+
+test.describe('double back on the tab frame', () => {
+  test('one press shows the hint and stays; a second within a second exits', async ({ page }, info) => {
+    const t = textsOf(info);
+    await sandboxFor(page, info);
+    await startAndAgree(page, t);
+    await expectTopPage(page, '/main');
+    await systemBack(page);
+    await expect(page.getByTestId('toast')).toHaveText(t.againToExit);
+    await expectTopPage(page, '/main');
+    await systemBack(page);
+    await expect(page.getByTestId('app-closed')).toBeAttached();
+  });
+
+  test('presses more than a second apart keep the app open', async ({ page }, info) => {
+    const t = textsOf(info);
+    await sandboxFor(page, info);
+    await startAndAgree(page, t);
+    await systemBack(page);
+    await expect(page.getByTestId('toast')).toHaveText(t.againToExit);
+    await page.waitForTimeout(1300);
+    await systemBack(page);
+    await expect(page.getByTestId('toast')).toHaveText(t.againToExit);
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('app-closed')).toHaveCount(0);
+    await expectTopPage(page, '/main');
+  });
+});
+
+test.describe('start address', () => {
+  test('a start at ?URL=/myBooking opens that route once consent is given, and not again', async ({ page }, info) => {
+    const t = textsOf(info);
+    await sandboxFor(page, info);
+    await page.goto('/?URL=/myBooking');
+    await expectTopPage(page, '/main');
+    await page.waitForTimeout(300);
+    await expect(routePage(page, '/myBooking')).toHaveCount(0);
+    await page.getByRole('button', { name: t.agree, exact: true }).click();
+    await expectTopPage(page, '/myBooking');
+
+    await systemBack(page);
+    await expectTopPage(page, '/main');
+    await page.waitForTimeout(500);
+    await expectTopPage(page, '/main');
+  });
+
+  test('a start at ?URL=/web?url=… opens that web page', async ({ page }, info) => {
+    const t = textsOf(info);
+    await sandboxFor(page, info);
+    await startAndAgree(page, t, '/?URL=/web?url=http://127.0.0.1/h5/info.html');
+    await expectTopPage(page, '/web');
+  });
+
+  test('a start at ?URL=/web?url=javascript:… opens nothing', async ({ page }, info) => {
+    const t = textsOf(info);
+    await sandboxFor(page, info);
+    await startAndAgree(page, t, '/?URL=/web?url=javascript:alert(1)');
+    await page.waitForTimeout(300);
+    await expectTopPage(page, '/main');
+  });
+
+  test('a plain start opens nothing over the tab frame', async ({ page }, info) => {
+    const t = textsOf(info);
+    await sandboxFor(page, info);
+    await startAndAgree(page, t);
+    await page.waitForTimeout(300);
+    await expectTopPage(page, '/main');
+  });
+});

@@ -1,0 +1,56 @@
+// The root view: portrait, scaled to the 375 × 812 design, the navigator starting at "/welcome"
+// and the loading overlay above every page.
+import { useEffect, useLayoutEffect, useState, type CSSProperties } from 'react';
+import { observer } from 'mobx-react-lite';
+import { i18n } from './common/langs';
+import type { AppLocale } from './core/i18n';
+import { navigator } from './core/navigator';
+import { NavigatorHost } from './core/navigator_view';
+import { OverlayHost } from './core/overlay_view';
+import { installScaling } from './core/scale';
+import { platform } from './platform/platform';
+import { AppPages } from './router/app_pages';
+
+export const APP_TITLE = 'ZENTORA瑜伽';
+export const INITIAL_ROUTE = '/welcome';
+
+/** Runs once per process, before the first page is drawn. */
+function startApp(startLocale: AppLocale): void {
+  if (i18n.locale === undefined) i18n.setLocale(startLocale);
+  document.title = APP_TITLE;
+  navigator.setRoutes(AppPages.getPages());
+  if (navigator.stack.length === 0) navigator.clearTo(INITIAL_ROUTE);
+}
+
+export const MyApp = observer(function MyApp({ startLocale }: { startLocale: AppLocale }) {
+  useState(() => startApp(startLocale));
+  useLayoutEffect(() => {
+    const uninstallScaling = installScaling(window);
+    const uninstallHistory = navigator.installHistory(window);
+    return () => {
+      uninstallHistory();
+      uninstallScaling();
+    };
+  }, []);
+  useEffect(() => {
+    platform().orientation.lockPortrait();
+  });
+  if (platform().processExit.exited) return <div data-testid="app-closed" style={closedStyle} />;
+  return (
+    <div data-testid="root-view" lang={i18n.locale?.languageCode} style={rootStyle}>
+      <NavigatorHost />
+      <OverlayHost />
+    </div>
+  );
+});
+
+const rootStyle: CSSProperties = {
+  position: 'fixed',
+  inset: 0,
+  background: '#ffffff',
+  color: '#4A4A4A',
+  colorScheme: 'light',
+  WebkitTapHighlightColor: 'transparent',
+};
+
+const closedStyle: CSSProperties = { position: 'fixed', inset: 0, background: '#000000' };

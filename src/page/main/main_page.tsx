@@ -1,0 +1,79 @@
+// "/main": the selected tab's page over the six-item bottom bar.
+import { createElement, useState, type CSSProperties } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useBackHandler } from '../../core/navigator';
+import { registry } from '../../core/registry';
+import { u } from '../../core/scale';
+import { MainLogic } from './main_logic';
+import type { TabItem } from './tab_items';
+
+const BRAND = '#914B62';
+
+export const MainPage = observer(function MainPage() {
+  // Looked up once: while the page slides out its route (and controller) is already gone.
+  const [logic] = useState(() => registry.find(MainLogic));
+  const { state } = logic;
+  useBackHandler(() => {
+    void logic.backPressed();
+  });
+  const page = state.pages[state.pageController.page];
+  return (
+    <div data-testid="main-page" style={frameStyle}>
+      <div style={bodyStyle}>{page !== undefined && createElement(page, { key: state.pageController.page })}</div>
+      <nav data-testid="tab-bar" style={barStyle}>
+        {state.tabItems.map((item, index) => (
+          <TabButton key={item.labelKey} item={item} selected={index === state.currentIndex} onTap={() => logic.selectTab(index)} />
+        ))}
+      </nav>
+    </div>
+  );
+});
+
+function TabButton({ item, selected, onTap }: { item: TabItem; selected: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      data-testid={`tab-${item.labelKey}`}
+      aria-selected={selected}
+      style={itemStyle}
+      onClick={onTap}
+    >
+      <span style={{ position: 'relative', width: u(item.iconWidth), height: u(item.iconHeight) }} aria-hidden="true">
+        <img src={item.icon} alt="" style={{ ...iconStyle, visibility: selected ? 'hidden' : 'visible' }} />
+        <img src={item.activeIcon} alt="" style={{ ...iconStyle, visibility: selected ? 'visible' : 'hidden' }} />
+      </span>
+      <span style={{ fontSize: u(selected ? 14 : 12), color: selected ? BRAND : 'rgba(0, 0, 0, 0.6)', lineHeight: 1.2, whiteSpace: 'nowrap' }}>
+        {item.label}
+      </span>
+    </button>
+  );
+}
+
+const frameStyle: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' };
+
+const bodyStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' };
+
+const barStyle: CSSProperties = {
+  flexShrink: 0,
+  display: 'flex',
+  height: u(56),
+  paddingBottom: 'env(safe-area-inset-bottom)',
+  background: '#ffffff',
+  boxShadow: '0 -1px 3px rgba(0, 0, 0, 0.08)',
+};
+
+const itemStyle: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: u(4),
+  padding: 0,
+  border: 'none',
+  background: 'transparent',
+  cursor: 'pointer',
+};
+
+const iconStyle: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };

@@ -1,0 +1,12 @@
+// The views of tabs 0 to 5; each is built without arguments and reads its controller from the registry.
+import type { ComponentType } from 'react';
+import { placeholderTab } from '../placeholder/placeholder_page';
+
+export const tabPages: readonly ComponentType[] = [
+  placeholderTab('HomePage'),
+  placeholderTab('AppointmentPage'),
+  placeholderTab('TrainingPage'),
+  placeholderTab('PersonalTrainerPage'),
+  placeholderTab('MembershipPage'),
+  placeholderTab('MinePage'),
+];

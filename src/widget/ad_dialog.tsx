@@ -1,0 +1,28 @@
+// The home ad: only its picture; a tap opens the ad's web page in the dialog's place.
+import type { CSSProperties } from 'react';
+
+export interface AdDialogProps {
+  imgUrl: string;
+  linkUrl: string;
+  onTap: () => void;
+}
+
+export function AdDialog({ imgUrl, linkUrl, onTap }: AdDialogProps) {
+  return (
+    <button type="button" data-testid="ad-dialog" data-link={linkUrl} style={buttonStyle} onClick={onTap}>
+      {imgUrl !== '' && <img src={imgUrl} alt="" style={imageStyle} />}
+    </button>
+  );
+}
+
+const buttonStyle: CSSProperties = {
+  display: 'block',
+  width: 240,
+  height: 280,
+  padding: 0,
+  border: 'none',
+  background: 'transparent',
+  cursor: 'pointer',
+};
+
+const imageStyle: CSSProperties = { display: 'block', width: 240, height: 280, objectFit: 'cover' };
