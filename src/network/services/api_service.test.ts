@@ -18,6 +18,12 @@ beforeAll(async () => {
   const server = await startServer({ port: 0, settings: { testMode: true, demoSmsCode: '246810', log: () => undefined } });
   origin = server.url.replace(/\/$/, '');
   close = server.close;
+  // Test mode starts sandboxes without ads; these tests read them.
+  await fetch(`${origin}/__standin/sandbox`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ name: 'default', settings: { smsCode: '246810', launchAd: true, homeAd: true } }),
+  });
   Object.assign(settings, {
     apiBaseUrl: `${origin}/api/`,
     memberApiBaseUrl: `${origin}/member-api/`,

@@ -1,0 +1,145 @@
+// The stand-in studio server: one origin for the built app, the API (/api/), the member API
+// (/member-api/), the partner platform (/partner/api), the studio's web pages (/h5/) and, in
+// test mode, the test endpoints (/__standin/). It is a stand-in with sample data, not the real server.
+import { existsSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { cookieValue } from './http/request_info';
+import { sendBytes, sendProblem } from './http/responses';
+import { isAssetPath, resolveUnder, sendFile } from './http/static_files';
+import { dispatch } from './ops/dispatch';
+import type { DispatchEnv } from './ops/dispatch';
+import { artwork } from './pictures/artwork';
+import { SANDBOX_COOKIE, SandboxStore } from './sandbox/sandbox_store';
+import type { ServerSettings } from './settings';
+import { defaultSettings } from './settings';
+import { serveStandin } from './standin_endpoints';
+
+export interface StartOptions {
+  port?: number;
+  host?: string;
+  distDir?: string;
+  settings?: Partial<ServerSettings>;
+}
+
+export interface RunningServer {
+  url: string;
+  close(): Promise<void>;
+}
+
+const SERVER_DIR = dirname(fileURLToPath(import.meta.url));
+const ROOT_DIR = join(SERVER_DIR, '..');
+const PAGES_DIR = join(SERVER_DIR, 'pages');
+const HARNESS_PAGE = '/h5/__harness.html';
+
+interface Env extends DispatchEnv {
+  distDir: string;
+}
+
+async function readAppVersion(): Promise<string> {
+  const pkg: unknown = JSON.parse(await readFile(join(ROOT_DIR, 'package.json'), 'utf8'));
+  return typeof pkg === 'object' && pkg !== null && 'version' in pkg && typeof pkg.version === 'string' ? pkg.version : '0.0.0';
+}
+
+const NOT_BUILT = '<!doctype html><meta charset="utf-8"><title>ZENTORA stand-in</title><h1>The app is not built yet</h1>'
+  + '<p>Run <code>npm run build</code> (or <code>npm start</code>, which builds it), then reload this page.</p>'
+  + '<p>The API, the web pages under <a href="/h5/">/h5/</a> and the partner platform work without it.</p>';
+
+function isReadMethod(req: IncomingMessage): boolean {
+  return req.method === 'GET' || req.method === 'HEAD';
+}
+
+async function serveApp(req: IncomingMessage, res: ServerResponse, path: string, env: Env): Promise<void> {
+  const index = join(env.distDir, 'index.html');
+  if (!existsSync(index)) return sendBytes(res, 503, 'text/html; charset=utf-8', NOT_BUILT);
+  if (path !== '/' && (await sendFile(res, resolveUnder(env.distDir, path)))) return;
+  if (path !== '/' && isAssetPath(path)) return sendProblem(res, 404, `no such file: ${path}`);
+  await sendFile(res, index);
+}
+
+async function serveBridgeScript(res: ServerResponse, env: Env): Promise<void> {
+  if (await sendFile(res, join(env.distDir, 'app-bridge.js'))) return;
+  if (!(await sendFile(res, join(ROOT_DIR, 'public', 'app-bridge.js')))) sendProblem(res, 404, 'no bridge script');
+}
+
+function servePicture(req: IncomingMessage, res: ServerResponse, path: string, env: Env): void {
+  const name = path.slice('/h5/img/'.length);
+  const avatar = /^avatar\/([0-9a-f]{16})$/.exec(name);
+  if (avatar) {
+    const stored = env.store.forCookie(cookieValue(req, SANDBOX_COOKIE)).world.avatars.get(avatar[1]);
+    return stored ? sendBytes(res, 200, stored.type, stored.bytes) : sendProblem(res, 404, 'no such picture');
+  }
+  const picture = artwork(name);
+  if (picture === null) return sendProblem(res, 404, 'no such picture');
+  sendBytes(res, 200, 'image/svg+xml', picture, { 'cache-control': 'public, max-age=3600' });
+}
+
+async function servePage(res: ServerResponse, path: string, testMode: boolean): Promise<void> {
+  if (path === HARNESS_PAGE && !testMode) return sendProblem(res, 404, 'the test harness is served in test mode only');
+  const file = path === '/h5/' ? join(PAGES_DIR, 'index.html') : resolveUnder(PAGES_DIR, path.slice('/h5'.length));
+  if (!(await sendFile(res, file))) sendBytes(res, 404, 'text/html; charset=utf-8', '<!doctype html><meta charset="utf-8"><title>Not found</title><p>No such page.</p>');
+}
+
+async function route(req: IncomingMessage, res: ServerResponse, env: Env): Promise<void> {
+  const raw = req.url ?? '';
+  if (!raw.startsWith('/')) return sendProblem(res, 400, 'bad request target');
+  let url: URL;
+  try {
+    url = new URL(`http://stand-in.local${raw}`);
+  } catch {
+    return sendProblem(res, 400, 'bad request target');
+  }
+  const path = url.pathname;
+  if (path.startsWith('/api/')) return dispatch(req, res, 'api', path.slice('/api/'.length), url, env);
+  if (path.startsWith('/member-api/')) return dispatch(req, res, 'member', path.slice('/member-api/'.length), url, env);
+  if (path.startsWith('/partner/')) return dispatch(req, res, 'partner', path.slice('/partner/'.length), url, env);
+  if (path.startsWith('/h5/api/')) return dispatch(req, res, 'h5', path.slice('/h5/api/'.length), url, env);
+  if (path.startsWith('/__standin/')) {
+    return env.server.settings.testMode ? serveStandin(req, res, url, env.store) : sendProblem(res, 404, 'test endpoints are off (STAND_IN_TEST_MODE)');
+  }
+  if (!isReadMethod(req)) return sendProblem(res, 405, `${req.method ?? ''} is not allowed here`, { allow: 'GET, HEAD' });
+  if (path === '/h5') {
+    res.writeHead(301, { location: '/h5/' }).end();
+    return;
+  }
+  if (path.startsWith('/h5/img/')) return servePicture(req, res, path, env);
+  if (path.startsWith('/h5/')) return servePage(res, path, env.server.settings.testMode);
+  if (path === '/app-bridge.js') return serveBridgeScript(res, env);
+  return serveApp(req, res, path, env);
+}
+
+export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
+  const settings: ServerSettings = { ...defaultSettings(), ...options.settings };
+  const host = options.host ?? '127.0.0.1';
+  const store = new SandboxStore(settings);
+  store.get('default');
+  const env: Env = {
+    store, server: { settings, appVersion: await readAppVersion() }, fallbackHost: host,
+    distDir: resolve(options.distDir ?? join(ROOT_DIR, 'dist')),
+  };
+  const server = createServer((req, res) => {
+    route(req, res, env).catch((error: unknown) => {
+      settings.log(`[stand-in] ${req.method ?? ''} ${req.url?.split('?')[0] ?? ''} failed: ${error instanceof Error ? error.message : String(error)}`);
+      if (!res.headersSent) sendProblem(res, 500, 'internal error of the stand-in server');
+      else res.destroy();
+    });
+  });
+  await new Promise<void>((done, fail) => {
+    server.once('error', fail);
+    server.listen(options.port ?? 8080, host, () => done());
+  });
+  const address = server.address();
+  const port = typeof address === 'object' && address !== null ? address.port : (options.port ?? 8080);
+  const shownHost = host.includes(':') ? `[${host}]` : host;
+  env.fallbackHost = `${shownHost}:${port}`;
+  return {
+    url: `http://${shownHost}:${port}/`,
+    close: () => new Promise<void>((done) => {
+      server.close(() => done());
+      server.closeAllConnections();
+    }),
+  };
+}

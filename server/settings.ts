@@ -1,0 +1,71 @@
+// Settings of the stand-in server. `main.ts` reads them from the environment; tests pass them in.
+export interface VersionOffer {
+  version: string;
+  /** 2 makes the update forced. */
+  changeType: number;
+  content: string[];
+  /** Download page; empty means the server's own download notice page. */
+  linkUrl: string;
+}
+
+export interface ServerSettings {
+  /** Phone number of the demo member. */
+  demoPhone: string;
+  /** Password of the demo member. */
+  demoPassword: string;
+  /** When set, every issued SMS code is this code. */
+  demoSmsCode: string | null;
+  /** Enables the /__standin/ endpoints, the test harness page and sandboxes chosen by cookie. */
+  testMode: boolean;
+  /** A newer version offered by the version check; null offers none (the app's own version). */
+  versionOffer: VersionOffer | null;
+  /** The default sandbox shows a launch ad and a home ad. */
+  launchAd: boolean;
+  homeAd: boolean;
+  /** Where the server writes its notices (SMS codes, errors). Never handed a token. */
+  log: (line: string) => void;
+}
+
+export const DEFAULT_DEMO_PHONE = '13800138000';
+export const DEFAULT_DEMO_PASSWORD = 'yoga1234';
+
+export function defaultSettings(): ServerSettings {
+  return {
+    demoPhone: DEFAULT_DEMO_PHONE,
+    demoPassword: DEFAULT_DEMO_PASSWORD,
+    demoSmsCode: null,
+    testMode: false,
+    versionOffer: null,
+    launchAd: true,
+    homeAd: true,
+    log: (line) => console.log(line),
+  };
+}
+
+function nonEmpty(value: string | undefined): string | undefined {
+  return value === undefined || value.trim() === '' ? undefined : value.trim();
+}
+
+/** Reads the settings named in server/README.md from an environment. */
+export function settingsFromEnv(env: NodeJS.ProcessEnv): Partial<ServerSettings> {
+  const settings: Partial<ServerSettings> = {};
+  const phone = nonEmpty(env.DEMO_PHONE);
+  if (phone) settings.demoPhone = phone;
+  const password = nonEmpty(env.DEMO_PASSWORD);
+  if (password) settings.demoPassword = password;
+  const code = nonEmpty(env.DEMO_SMS_CODE);
+  if (code) settings.demoSmsCode = code;
+  settings.testMode = env.STAND_IN_TEST_MODE === '1';
+  const offer = nonEmpty(env.VERSION_OFFER);
+  if (offer) {
+    settings.versionOffer = {
+      version: offer,
+      changeType: env.VERSION_OFFER_FORCED === '1' ? 2 : 1,
+      content: [],
+      linkUrl: '',
+    };
+  }
+  if (env.LAUNCH_AD === '0') settings.launchAd = false;
+  if (env.HOME_AD === '0') settings.homeAd = false;
+  return settings;
+}

@@ -1,0 +1,120 @@
+// @vitest-environment node
+// The test endpoints: sandboxes with their own data and settings, the log of received requests,
+// and the fault modes.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { isJsonObject } from './json';
+import { checkReply } from './record_check';
+import { payload, BookingEntity, VersionEntity } from './record_shapes';
+import type { TestServer } from './test_server';
+import { call, createSandbox, envelopeOf, signInDemo, startTestServer } from './test_server';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+async function requests(name: string): Promise<unknown[]> {
+  const body: unknown = await (await fetch(new URL(`__standin/requests?sandbox=${name}`, server.url))).json();
+  return isJsonObject(body) && isJsonObject(body.data) && Array.isArray(body.data.requests) ? body.data.requests : [];
+}
+
+describe('sandboxes', () => {
+  it('gives a new sandbox fresh data and forgets the sessions of a reset one', async () => {
+    await createSandbox(server, 'reset-me');
+    const token = await signInDemo(server, 'reset-me');
+    await call(server, 'updateMemberInfo', { sandbox: 'reset-me', token, json: { memberNick: 'Changed' } });
+    expect((await createSandbox(server, 'reset-me')).status).toBe(200);
+    expect(envelopeOf(await call(server, 'userinfo', { sandbox: 'reset-me', token })).code).toBe(4001);
+    const fresh = await signInDemo(server, 'reset-me');
+    expect(envelopeOf(await call(server, 'userinfo', { sandbox: 'reset-me', token: fresh })).data).toMatchObject({ memberNick: '林夏' });
+  });
+
+  it('records what the app sent: method, path, query, the two headers, JSON and multipart fields', async () => {
+    await createSandbox(server, 'recorded');
+    await call(server, 'getCode', { sandbox: 'recorded', query: { phone: '13800138000' }, lang: 'en' });
+    await call(server, 'getSchedule', { sandbox: 'recorded', token: 'abc', json: { pageNum: 1, pageSize: 10, clubs: ['C001'] } });
+    await call(server, 'fitApp', { sandbox: 'recorded', form: { model: 'accessToken', method: 'accessToken', busParams: '{}', file: new File(['xy'], 'a.png', { type: 'image/png' }) } });
+    await call(server, 'userinfo', { sandbox: 'recorded' });
+    await call(server, 'minePageInfo', { sandbox: 'recorded', json: {} });
+    const [getCode, schedule, partner, info, mine] = await requests('recorded');
+    expect(info).not.toHaveProperty('json');
+    expect(mine).toMatchObject({ operation: 'minePageInfo', json: {} });
+    expect([getCode, schedule, partner]).toMatchObject([
+      { method: 'GET', path: '/api/oauth/valid-code', query: { phone: '13800138000' }, operation: 'getCode', headers: { 'authorization-token': '', 'Accept-Language': 'en' } },
+      { method: 'POST', path: '/api/customers/classes/getSchedule', operation: 'getSchedule', headers: { 'authorization-token': 'abc' }, json: { pageNum: 1, pageSize: 10, clubs: ['C001'] } },
+      { method: 'POST', path: '/partner/api', operation: 'fitApp', fields: { model: 'accessToken', busParams: '{}', file: { filename: 'a.png', type: 'image/png', size: 2 } } },
+    ]);
+  });
+
+  it.each([
+    ['a bad name', { name: 'no spaces allowed' }],
+    ['an unknown setting', { name: 'x', settings: { colour: 'red' } }],
+    ['a fault for no operation', { name: 'x', settings: { faults: { noSuchOperation: { kind: '500' } } } }],
+    ['an unknown fault kind', { name: 'x', settings: { faults: { login: { kind: 'explode' } } } }],
+    ['a short SMS code', { name: 'x', settings: { smsCode: '12' } }],
+  ])('refuses %s with a 400', async (_what, body) => {
+    const response = await fetch(new URL('__standin/sandbox', server.url), { method: 'POST', body: JSON.stringify(body) });
+    expect(response.status).toBe(400);
+  });
+
+  it('takes an SMS code, a version offer and the ads per sandbox', async () => {
+    await createSandbox(server, 'offers', { smsCode: '7777', versionOffer: { version: 'V9.0.0', changeType: 2, content: ['Forced'] }, launchAd: true, homeAd: true });
+    await call(server, 'getCode', { sandbox: 'offers', query: { phone: '13800138000' } });
+    expect(envelopeOf(await call(server, 'login', { sandbox: 'offers', json: { username: '13800138000', password: '7777', loginType: 5 } })).code).toBe(200);
+    const version = envelopeOf(await call(server, 'versionChange', { sandbox: 'offers', json: { systemType: '1' } }));
+    expect(version.data).toMatchObject({ version: 'V9.0.0', changeType: 2, content: ['Forced'] });
+    expect(checkReply(version, payload.record(VersionEntity))).toEqual([]);
+    expect(envelopeOf(await call(server, 'launch', { sandbox: 'offers', json: {} })).data).toMatchObject({ duration: 3 });
+    expect(Array.isArray(envelopeOf(await call(server, 'ad', { sandbox: 'offers', json: {} })).data)).toBe(true);
+    await createSandbox(server, 'plain');
+    expect(envelopeOf(await call(server, 'launch', { sandbox: 'plain', json: {} })).data).toBeUndefined();
+    expect(envelopeOf(await call(server, 'versionChange', { sandbox: 'plain', json: {} })).data).toMatchObject({ version: '1.0.0' });
+  });
+});
+
+describe('faults', () => {
+  it.each([
+    ['500', (status: number) => expect(status).toBe(500)],
+    ['4001', (_status: number, body: unknown) => expect(body).toMatchObject({ code: 4001 })],
+    ['nonJson', (status: number, body: unknown) => expect([status, body]).toEqual([200, undefined])],
+  ] as const)('answers a %s fault for the named operation only', async (kind, check) => {
+    const name = `fault-${kind}`;
+    await createSandbox(server, name, { faults: { getStatus: { kind } } });
+    const faulty = await call(server, 'getStatus', { sandbox: name });
+    check(faulty.status, faulty.body);
+    expect(envelopeOf(await call(server, 'getHomeBanner', { sandbox: name })).code).toBe(200);
+    expect(envelopeOf(await call(server, 'getStatus', { sandbox: 'default' })).code).toBe(200);
+  });
+
+  it('answers after the delay', async () => {
+    await createSandbox(server, 'fault-delay', { faults: { getStatus: { kind: 'delay', ms: 300 } } });
+    const started = Date.now();
+    expect(envelopeOf(await call(server, 'getStatus', { sandbox: 'fault-delay' })).data).toBe('open');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+  });
+
+  it('drops a required key of a booking row, or else the required message', async () => {
+    await createSandbox(server, 'fault-missing', { faults: { myBooking: { kind: 'missingRequired' }, getStatus: { kind: 'missingRequired' } } });
+    const token = await signInDemo(server, 'fault-missing');
+    const bookings = envelopeOf(await call(server, 'myBooking', { sandbox: 'fault-missing', token, json: { pageNum: 1, pageSize: 20, bookingStatus: 'all' } }));
+    expect(checkReply(bookings, payload.page(BookingEntity)).some((problem) => problem.includes('required'))).toBe(true);
+    const status = envelopeOf(await call(server, 'getStatus', { sandbox: 'fault-missing' }));
+    expect(status.message).toBeUndefined();
+    expect(status.data).toBe('open');
+  });
+});
+
+describe('without test mode', () => {
+  it('has no test endpoints and ignores the sandbox cookie', async () => {
+    const plain = await startTestServer({ testMode: false });
+    try {
+      expect((await fetch(new URL('__standin/sandbox', plain.url), { method: 'POST', body: '{"name":"a"}' })).status).toBe(404);
+      expect((await fetch(new URL('h5/__harness.html', plain.url))).status).toBe(404);
+      const token = await signInDemo(plain);
+      expect(envelopeOf(await call(plain, 'userinfo', { token, sandbox: 'other' })).code).toBe(200);
+    } finally {
+      await plain.close();
+    }
+  });
+});
