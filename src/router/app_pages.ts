@@ -33,6 +33,8 @@ import { SplashBinding } from '../page/splash/splash_binding';
 import { SplashPage } from '../page/splash/splash_page';
 import { WelcomeBinding } from '../page/splash/welcome_binding';
 import { WelcomePage } from '../page/splash/welcome_page';
+import { WebBinding } from '../page/web/web_binding';
+import { WebPage } from '../page/web/web_view';
 import { isAgreementArgument } from './route_arguments';
 
 /** A route whose page is still a stand-in. */
@@ -60,7 +62,7 @@ function build(): RouteDefinition[] {
     { name: '/forgetPwd', page: ForgetPwdPage, binding: ForgetPwdBinding },
     { name: '/splash', page: SplashPage, binding: SplashBinding },
     later('/membership', MembershipBinding),
-    later('/web'),
+    { name: '/web', page: WebPage, binding: WebBinding },
     later('/club', ClubBinding),
     later('/balance'),
     later('/point'),

@@ -1,0 +1,55 @@
+// Which address "/web" opens, and the form it is requested in.
+
+export interface MemberApiBases {
+  memberApiBaseUrl: string;
+  memberApiTestBaseUrl: string;
+}
+
+/** The route's argument when it is a text, else its `url` parameter, else the empty address; then the member API's "link?" wrappers are unwrapped (test server first). */
+export function resolveWebAddress(argument: unknown, params: Readonly<Record<string, string>>, bases: MemberApiBases): string {
+  const raw = typeof argument === 'string' ? argument : (params.url ?? '');
+  return unwrapLink(unwrapLink(raw, bases.memberApiTestBaseUrl), bases.memberApiBaseUrl);
+}
+
+function unwrapLink(address: string, base: string): string {
+  const marker = '&url=';
+  if (!address.startsWith(`${base}link?`) || !address.includes(marker)) return address;
+  return percentDecode(address.slice(address.lastIndexOf(marker) + marker.length));
+}
+
+/** Percent-decodes; a malformed sequence leaves the text as it came rather than failing the page. */
+export function percentDecode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/**
+ * Percent-encodes the whole address: everything but letters, digits, `!#$&'()*+,-./:;=?_~` and `@`
+ * is encoded, the percent sign included, so an already encoded address is encoded again.
+ */
+export function encodeWholeAddress(address: string): string {
+  return encodeURI(address.replace(loneSurrogate, '\uFFFD'));
+}
+
+export type WebLoad = { kind: 'blank' } | { kind: 'load'; url: string } | { kind: 'refused' };
+
+/** What the web view is asked to load for a resolved address: only http(s) addresses load; the empty address shows a blank page. */
+export function webLoadFor(address: string): WebLoad {
+  if (address === '') return { kind: 'blank' };
+  const url = encodeWholeAddress(address);
+  return isHttpAddress(url) ? { kind: 'load', url } : { kind: 'refused' };
+}
+
+export function isHttpAddress(address: string): boolean {
+  try {
+    const { protocol } = new URL(address);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
