@@ -94,6 +94,7 @@ const EntryLayer = observer(function EntryLayer({ nav, entry, pose, isTop, leavi
   const shownPose: Pose = entered ? pose : 'exit';
   const marks = {
     'data-route': entry.path,
+    'data-entry': entry.id,
     'data-kind': entry.kind,
     'data-top': isTop ? 'true' : undefined,
     'data-leaving': leaving ? 'true' : undefined,
