@@ -1,4 +1,4 @@
 // Customer-service phone shown at the end of the consultant-change notice; a build setting.
-const configured = (import.meta.env as Record<string, string | undefined>).VITE_SERVICE_PHONE;
+import { setting } from '../values/settings';
 
-export const servicePhone: string = configured === undefined || configured === '' ? '400-000-0000' : configured;
+export const servicePhone: string = setting('VITE_SERVICE_PHONE', '400-000-0000');

@@ -4,7 +4,8 @@
 const env = import.meta.env;
 const origin = typeof location === 'undefined' ? 'http://127.0.0.1:8080' : location.origin;
 
-function setting(name: string, fallback: string): string {
+/** A build setting: the Vite environment's VITE_* value, or `fallback` when it is unset or empty. */
+export function setting(name: string, fallback = ''): string {
   const value = (env as Record<string, string | undefined>)[name];
   return value === undefined || value === '' ? fallback : value;
 }

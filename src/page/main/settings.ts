@@ -2,11 +2,7 @@
 // environment. None has a committed value: keys, ids and secrets are given at build time and
 // are handed only to the service they belong to (never logged).
 
-const env = import.meta.env as Record<string, string | undefined>;
-
-function setting(name: string): string {
-  return env[name] ?? '';
-}
+import { setting } from '../../common/values/settings';
 
 function integerSetting(name: string): number {
   const value = Number(setting(name));

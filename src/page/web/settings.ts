@@ -1,11 +1,5 @@
-// Build settings of the embedded web page, read from the Vite environment with defaults.
-
-const env = import.meta.env as Record<string, string | undefined>;
-
-function setting(name: string, fallback: string): string {
-  const value = env[name];
-  return value === undefined || value === '' ? fallback : value;
-}
+// Build settings of the embedded web page.
+import { setting } from '../../common/values/settings';
 
 export const webSettings = {
   /** The fixed text every handled bridge call is answered with. */
