@@ -1,3 +1,5 @@
+import { ignoreReported } from '../../network/reported_failure';
+import type { JsonBody } from '../../network/services/operation';
 import { platform } from '../../platform/platform';
 import type { BaseEntity, LoginEntity } from '../../resp';
 import { SPUtil } from '../../utils/sp_util';
@@ -24,6 +26,18 @@ export function saveLoginInfo(
   if (registry.isRegistered(MineLogic)) registry.find(MineLogic).getData();
   if (navigator.isOnStack('/main')) navigator.backUntil('/main');
   else navigator.clearTo('/main');
+}
+
+/** Sends a sign-in and, when it passes, saves it; a reported failure ends quietly. */
+export async function signInWith(body: JsonBody, deps: SignInDeps = appSignInDeps): Promise<void> {
+  let reply: BaseEntity<LoginEntity>;
+  try {
+    reply = await deps.service().login(body);
+  } catch (error) {
+    ignoreReported(error);
+    return;
+  }
+  saveLoginInfo(reply, deps);
 }
 
 // The alias only routes pushes; its failure must not hold up the sign-in.

@@ -1,13 +1,11 @@
 import type { Controller } from '../../../core/registry';
 import { fieldBox } from '../../../common/widget/observable_value';
 import { TextController } from '../../../common/widget/text_controller';
-import { ignoreReported } from '../../../network/reported_failure';
-import type { BaseEntity, LoginEntity } from '../../../resp';
 import { startCountDown } from '../code_countdown';
 import { codeLoginBody, type BindInfo } from '../login_bodies';
 import { checkFilled, checkInputPhone } from '../login_checks';
 import { requestCode } from '../request_code';
-import { saveLoginInfo } from '../save_login_info';
+import { signInWith } from '../save_login_info';
 import { appSignInDeps, type SignInDeps } from '../sign_in_deps';
 import { trackFilled } from '../track_filled';
 import { CodeLoginState } from './code_login_state';
@@ -57,16 +55,7 @@ export class CodeLoginLogic implements Controller {
 
   async codeLogin(): Promise<void> {
     if (!this.checkInputData()) return;
-    const body = codeLoginBody(this.phoneController.text, this.codeController.text, this.bindInfo);
-    try {
-      this.saveLoginInfo(await this.deps.service().login(body));
-    } catch (error) {
-      ignoreReported(error);
-    }
-  }
-
-  saveLoginInfo(reply: BaseEntity<LoginEntity>): void {
-    saveLoginInfo(reply, this.deps);
+    await signInWith(codeLoginBody(this.phoneController.text, this.codeController.text, this.bindInfo), this.deps);
   }
 
   gotoPwdLogin(): void {

@@ -1,11 +1,9 @@
 import type { Controller } from '../../../core/registry';
 import { fieldBox } from '../../../common/widget/observable_value';
 import { TextController } from '../../../common/widget/text_controller';
-import { ignoreReported } from '../../../network/reported_failure';
-import type { BaseEntity, LoginEntity } from '../../../resp';
 import { pwdLoginBody } from '../login_bodies';
 import { checkFilled, checkInputPhone } from '../login_checks';
-import { saveLoginInfo } from '../save_login_info';
+import { signInWith } from '../save_login_info';
 import { appSignInDeps, type SignInDeps } from '../sign_in_deps';
 import { trackFilled } from '../track_filled';
 import { PwdLoginState } from './pwd_login_state';
@@ -38,16 +36,7 @@ export class PwdLoginLogic implements Controller {
 
   async pwdLogin(): Promise<void> {
     if (!this.checkInputData()) return;
-    const body = pwdLoginBody(this.phoneController.text, this.pwdController.text);
-    try {
-      this.saveLoginInfo(await this.deps.service().login(body));
-    } catch (error) {
-      ignoreReported(error);
-    }
-  }
-
-  saveLoginInfo(reply: BaseEntity<LoginEntity>): void {
-    saveLoginInfo(reply, this.deps);
+    await signInWith(pwdLoginBody(this.phoneController.text, this.pwdController.text), this.deps);
   }
 
   gotoRegister(): void {
