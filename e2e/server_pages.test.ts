@@ -2,8 +2,7 @@
 // cookies and local storage, and a page inside a same-origin iframe talks to its parent through
 // the bridge script (checked with the server's test harness page).
 import { expect, test, type BrowserContext, type FrameLocator, type Page } from '@playwright/test';
-import { checkRecord } from '../server/record_check';
-import { ShareDataEntity } from '../server/record_shapes';
+import { ShareDataEntity } from '../src/resp';
 import { DEMO_MEMBER, demoToken, harnessPath, useSandbox } from '../server/testing';
 
 interface Member {
@@ -144,7 +143,7 @@ test.describe('the bridge inside the app', () => {
     const sent = message.args[0];
     if (content === undefined) expect(sent).not.toHaveProperty('content');
     else expect(JSON.stringify(sent)).toContain(content);
-    if (content === 'shareURL') expect(checkRecord(ShareDataEntity, Reflect.get(Object(sent), 'content'))).toEqual([]);
+    if (content === 'shareURL') expect(() => ShareDataEntity.fromJson(Reflect.get(Object(sent), 'content'))).not.toThrow();
   });
 
 

@@ -2,10 +2,9 @@
 // State that changes while the server runs, as the member sees it: bookings, the waiting list,
 // the check-in code, profile and avatar, the practice form, the consultant and coupon gifts.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { BookingEntity } from '../src/resp';
 import { isJsonObject } from './json';
 import type { JsonObject } from './json';
-import { checkRecord } from './record_check';
-import { BookingEntity } from './record_shapes';
 import { DAY_MS, shanghaiDate } from './seed/shanghai_time';
 import type { CallInput, TestServer } from './test_server';
 import { call, envelopeOf, startTestServer } from './test_server';
@@ -64,7 +63,7 @@ describe('bookings', () => {
     const booked = await m.reply('h5Book', { json: { scheduleId: row.scheduleId } });
     expect(booked.code).toBe(200);
     const booking = isJsonObject(booked.data) ? booked.data.booking : undefined;
-    expect(checkRecord(BookingEntity, booking)).toEqual([]);
+    expect(() => BookingEntity.fromJson(booking)).not.toThrow();
     expect(booking).toMatchObject({ scheduleId: row.scheduleId, bookingStatus: 'booked', actionNum: 6 });
     expect(await m.row(offset, row.scheduleId)).toMatchObject({ actionNum: 6, bookedStudents: Number(row.bookedStudents) + 1 });
     expect((await m.reply('h5Book', { json: { scheduleId: row.scheduleId } })).code).toBe(1006);

@@ -109,6 +109,13 @@ describe('files', () => {
     expect((await fetch(url('/h5/img/icon/toString.svg'))).status).toBe(404);
   });
 
+  it('draws the launch ad at a phone screen\'s shape and lets it stretch, as the app shows it full screen', async () => {
+    const launch = await (await fetch(url('/h5/img/launch.svg'))).text();
+    const [, width, height] = /viewBox="0 0 (\d+) (\d+)"/.exec(launch) ?? [];
+    expect(Number(height) / Number(width)).toBeCloseTo(812 / 375, 1);
+    expect(launch).toContain('preserveAspectRatio="none"');
+  });
+
   it('gives absolute record URLs on the requesting origin', async () => {
     const row = envelopeOf(await call(server, 'getHomeBanner')).data;
     const first = Array.isArray(row) ? row[0] : undefined;

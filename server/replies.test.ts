@@ -1,9 +1,9 @@
 // @vitest-environment node
-// Every operation of the app, called as the app calls it, must answer with exactly the JSON kinds
-// that its records read; one wrong kind would make the app drop the whole reply.
+// Every operation of the app, called as the app calls it, must answer with a reply that the app's
+// own reader takes; one wrong kind would make the app drop the whole reply.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { mapEnvelope } from '../src/resp';
 import { isJsonObject } from './json';
-import { checkReply } from './record_check';
 import { APP_OPERATIONS } from './ops/registry';
 import { DAY_MS, shanghaiDate } from './seed/shanghai_time';
 import type { CallInput, TestServer } from './test_server';
@@ -135,22 +135,22 @@ describe('replies of the app operations', () => {
     expect(Object.keys(INPUTS).sort()).toEqual(APP_OPERATIONS.map((op) => op.name).sort());
   });
 
-  it.each(APP_OPERATIONS.map((op) => op.name))('%s answers with the kinds its record reads', async (name) => {
+  it.each(APP_OPERATIONS.map((op) => op.name))('%s answers in Chinese and English with a reply the app reads', async (name) => {
     for (const lang of ['zh', 'en']) {
       const input = await INPUTS[name](scene);
       const result = await call(scene.server, name, { token: scene.token, lang, ...input });
       expect(result.status).toBe(200);
       const reply = envelopeOf(result);
       expect(reply.code === 200 || typeof reply.cn === 'number', JSON.stringify(reply)).toBe(true);
-      expect(checkReply(reply, operation(name).payload)).toEqual([]);
+      expect(() => mapEnvelope(reply, operation(name).payload)).not.toThrow();
       if (!WITHOUT_DATA.has(name)) expect(reply.data, `${name} carries data`).toBeDefined();
     }
   });
 
-  it.each(['getSchedule', 'getHomeData', 'minePageInfo', 'getScheduleMenu', 'getClass', 'goods', 'versionChange'])('%s answers a guest with valid records', async (name) => {
+  it.each(['getSchedule', 'getHomeData', 'minePageInfo', 'getScheduleMenu', 'getClass', 'goods', 'versionChange'])('%s answers a guest with a reply the app reads', async (name) => {
     const reply = envelopeOf(await call(scene.server, name, await INPUTS[name](scene)));
     expect(reply.code).toBe(200);
-    expect(checkReply(reply, operation(name).payload)).toEqual([]);
+    expect(() => mapEnvelope(reply, operation(name).payload)).not.toThrow();
   });
 });
 

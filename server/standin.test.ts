@@ -3,10 +3,9 @@
 // and the fault modes.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { isJsonObject } from './json';
-import { checkReply } from './record_check';
-import { payload, BookingEntity, VersionEntity } from './record_shapes';
+import { VersionEntity, mapEnvelope, recordOf } from '../src/resp';
 import type { TestServer } from './test_server';
-import { call, createSandbox, envelopeOf, signInDemo, startTestServer } from './test_server';
+import { call, createSandbox, envelopeOf, operation, signInDemo, startTestServer } from './test_server';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -64,7 +63,7 @@ describe('sandboxes', () => {
     expect(envelopeOf(await call(server, 'login', { sandbox: 'offers', json: { username: '13800138000', password: '7777', loginType: 5 } })).code).toBe(200);
     const version = envelopeOf(await call(server, 'versionChange', { sandbox: 'offers', json: { systemType: '1' } }));
     expect(version.data).toMatchObject({ version: 'V9.0.0', changeType: 2, content: ['Forced'] });
-    expect(checkReply(version, payload.record(VersionEntity))).toEqual([]);
+    expect(() => mapEnvelope(version, recordOf(VersionEntity))).not.toThrow();
     expect(envelopeOf(await call(server, 'launch', { sandbox: 'offers', json: {} })).data).toMatchObject({ duration: 3 });
     expect(Array.isArray(envelopeOf(await call(server, 'ad', { sandbox: 'offers', json: {} })).data)).toBe(true);
     await createSandbox(server, 'plain');
@@ -94,14 +93,25 @@ describe('faults', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(280);
   });
 
-  it('drops a required key of a booking row, or else the required message', async () => {
-    await createSandbox(server, 'fault-missing', { faults: { myBooking: { kind: 'missingRequired' }, getStatus: { kind: 'missingRequired' } } });
-    const token = await signInDemo(server, 'fault-missing');
-    const bookings = envelopeOf(await call(server, 'myBooking', { sandbox: 'fault-missing', token, json: { pageNum: 1, pageSize: 20, bookingStatus: 'all' } }));
-    expect(checkReply(bookings, payload.page(BookingEntity)).some((problem) => problem.includes('required'))).toBe(true);
-    const status = envelopeOf(await call(server, 'getStatus', { sandbox: 'fault-missing' }));
+  it.each([
+    ['a booking row', 'myBooking', { pageNum: 1, pageSize: 20, bookingStatus: 'all' }, /PageEntity\.list\[0\]: BookingEntity\.clubId: required text is missing$/],
+    ['the booked class inside the home data', 'getHomeData', { latitude: 31.2304, longitude: 121.4737 }, /HomeEntity\.bookedClass: BookedClass\.clubId: required text is missing$/],
+    ['an activity of a list', 'getIndexActivity', undefined, /\[0\]: EventEntity\.destoonAdPlacedId: required text is missing$/],
+  ])('drops the first required key of %s, so the app cannot read the reply', async (_what, name, json, failure) => {
+    const sandbox = `fault-missing-${name}`;
+    await createSandbox(server, sandbox, { faults: { [name]: { kind: 'missingRequired' } } });
+    const token = await signInDemo(server, sandbox);
+    const reply = envelopeOf(await call(server, name, { sandbox, token, json }));
+    expect(() => mapEnvelope(reply, operation(name).payload)).toThrow(failure);
+    expect(reply.message).toEqual(expect.any(String));
+  });
+
+  it('drops the envelope\'s required message when the payload has no required key', async () => {
+    await createSandbox(server, 'fault-missing-message', { faults: { getStatus: { kind: 'missingRequired' } } });
+    const status = envelopeOf(await call(server, 'getStatus', { sandbox: 'fault-missing-message' }));
     expect(status.message).toBeUndefined();
     expect(status.data).toBe('open');
+    expect(() => mapEnvelope(status, operation('getStatus').payload)).toThrow(/^BaseEntity\.message: required text is missing$/);
   });
 });
 

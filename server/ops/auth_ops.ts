@@ -3,7 +3,7 @@ import type { Member } from '../domain/world';
 import { t2 } from '../domain/world';
 import { addMember, memberByPhone } from '../domain/members';
 import { REFUSED, Refusal } from '../domain/refusal';
-import { LoginEntity, payload } from '../record_shapes';
+import { LoginEntity, recordOf } from '../../src/resp';
 import type { Envelope, Operation, OpContext } from './operation';
 import { intParam, invalid, msg, ok, textParam } from './operation';
 
@@ -30,7 +30,7 @@ function bindUnionId(ctx: OpContext, member: Member, unionId: string): void {
 }
 
 const login: Operation = {
-  name: 'login', base: 'api', method: 'POST', path: 'oauth/login', body: 'json', auth: 'public', payload: payload.record(LoginEntity),
+  name: 'login', base: 'api', method: 'POST', path: 'oauth/login', body: 'json', auth: 'public', payload: recordOf(LoginEntity),
   run(ctx) {
     const json = ctx.request.json;
     const username = textParam(json, 'username') ?? '';
@@ -67,7 +67,7 @@ const login: Operation = {
 };
 
 const getCode: Operation = {
-  name: 'getCode', base: 'api', method: 'GET', path: 'oauth/valid-code', body: 'query', auth: 'public', payload: payload.record(LoginEntity),
+  name: 'getCode', base: 'api', method: 'GET', path: 'oauth/valid-code', body: 'query', auth: 'public', payload: recordOf(LoginEntity),
   run(ctx) {
     const phone = phoneParam(ctx.request.query.get('phone'));
     const code = ctx.sandbox.issueSmsCode(phone, ctx.now);
@@ -84,7 +84,7 @@ function passwordParam(ctx: OpContext): string {
 }
 
 const register: Operation = {
-  name: 'register', base: 'api', method: 'POST', path: 'oauth/register', body: 'json', auth: 'public', payload: payload.record(LoginEntity),
+  name: 'register', base: 'api', method: 'POST', path: 'oauth/register', body: 'json', auth: 'public', payload: recordOf(LoginEntity),
   run(ctx) {
     const phone = phoneParam(textParam(ctx.request.json, 'username'));
     const password = passwordParam(ctx);
@@ -96,7 +96,7 @@ const register: Operation = {
 };
 
 const resetPassword: Operation = {
-  name: 'resetPassword', base: 'api', method: 'POST', path: 'oauth/resetPassword', body: 'json', auth: 'public', payload: payload.record(LoginEntity),
+  name: 'resetPassword', base: 'api', method: 'POST', path: 'oauth/resetPassword', body: 'json', auth: 'public', payload: recordOf(LoginEntity),
   run(ctx) {
     const phone = phoneParam(textParam(ctx.request.json, 'username'));
     const password = passwordParam(ctx);

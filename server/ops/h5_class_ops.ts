@@ -4,7 +4,7 @@ import type { Member, ScheduledClass } from '../domain/world';
 import { t2 } from '../domain/world';
 import { actionFor, bookClass } from '../domain/booking';
 import { REFUSED, Refusal } from '../domain/refusal';
-import { payload } from '../record_shapes';
+import { rawPayload } from '../../src/resp';
 import { studioOf, teacherOf, tx } from '../records/context';
 import { teacherRecord } from '../records/catalog_records';
 import { bookingRecord, scheduleRow } from '../records/schedule_records';
@@ -25,7 +25,7 @@ function upcomingOf(ctx: OpContext, test: (c: ScheduledClass) => boolean): unkno
 }
 
 const classDetail: Operation = {
-  name: 'h5Class', base: 'h5', method: 'GET', path: 'class', body: 'query', auth: 'public', payload: payload.raw,
+  name: 'h5Class', base: 'h5', method: 'GET', path: 'class', body: 'query', auth: 'public', payload: rawPayload,
   run(ctx) {
     const cls = classParam(ctx, ctx.request.query.get('id'));
     return ok(ctx, {
@@ -36,7 +36,7 @@ const classDetail: Operation = {
 };
 
 const book: Operation = {
-  name: 'h5Book', base: 'h5', method: 'POST', path: 'book', body: 'json', auth: 'member', payload: payload.raw,
+  name: 'h5Book', base: 'h5', method: 'POST', path: 'book', body: 'json', auth: 'member', payload: rawPayload,
   run(ctx) {
     const member = requireMember(ctx);
     const cls = classParam(ctx, textParam(ctx.request.json, 'scheduleId'));
@@ -47,7 +47,7 @@ const book: Operation = {
 };
 
 const teacherDetail: Operation = {
-  name: 'h5Teacher', base: 'h5', method: 'GET', path: 'teacher', body: 'query', auth: 'public', payload: payload.raw,
+  name: 'h5Teacher', base: 'h5', method: 'GET', path: 'teacher', body: 'query', auth: 'public', payload: rawPayload,
   run(ctx) {
     const id = ctx.request.query.get('id') ?? '';
     const teacher = ctx.world.teachers.find((t) => t.id === id);
@@ -61,7 +61,7 @@ const teacherDetail: Operation = {
 };
 
 const studioDetail: Operation = {
-  name: 'h5Studio', base: 'h5', method: 'GET', path: 'studio', body: 'query', auth: 'public', payload: payload.raw,
+  name: 'h5Studio', base: 'h5', method: 'GET', path: 'studio', body: 'query', auth: 'public', payload: rawPayload,
   run(ctx) {
     const id = ctx.request.query.get('id') ?? '';
     const studio = ctx.world.studios.find((s) => s.id === id);
@@ -89,7 +89,7 @@ function existsInWorld(ctx: OpContext, kind: CollectionKind, id: string): boolea
 }
 
 const collect: Operation = {
-  name: 'h5Collect', base: 'h5', method: 'POST', path: 'collect', body: 'json', auth: 'member', payload: payload.raw,
+  name: 'h5Collect', base: 'h5', method: 'POST', path: 'collect', body: 'json', auth: 'member', payload: rawPayload,
   run(ctx) {
     const member = requireMember(ctx);
     const json = ctx.request.json;
@@ -110,7 +110,7 @@ function attendedBooking(ctx: OpContext, member: Member, bookingId: string | nul
 }
 
 const reviewInfo: Operation = {
-  name: 'h5Review', base: 'h5', method: 'GET', path: 'review', body: 'query', auth: 'member', payload: payload.raw,
+  name: 'h5Review', base: 'h5', method: 'GET', path: 'review', body: 'query', auth: 'member', payload: rawPayload,
   run(ctx) {
     const { booking, cls } = attendedBooking(ctx, requireMember(ctx), ctx.request.query.get('id'));
     return ok(ctx, { booking: bookingRecord(ctx, booking, cls) });
@@ -118,7 +118,7 @@ const reviewInfo: Operation = {
 };
 
 const submitReview: Operation = {
-  name: 'h5SubmitReview', base: 'h5', method: 'POST', path: 'review', body: 'json', auth: 'member', payload: payload.raw,
+  name: 'h5SubmitReview', base: 'h5', method: 'POST', path: 'review', body: 'json', auth: 'member', payload: rawPayload,
   run(ctx) {
     const { booking, cls } = attendedBooking(ctx, requireMember(ctx), textParam(ctx.request.json, 'bookingId'));
     const stars = ctx.request.json.stars;
@@ -129,7 +129,7 @@ const submitReview: Operation = {
 };
 
 const assessment: Operation = {
-  name: 'h5Assessment', base: 'h5', method: 'GET', path: 'assessment', body: 'query', auth: 'member', payload: payload.raw,
+  name: 'h5Assessment', base: 'h5', method: 'GET', path: 'assessment', body: 'query', auth: 'member', payload: rawPayload,
   run(ctx) {
     const member = requireMember(ctx);
     const cls = classParam(ctx, ctx.request.query.get('id'));

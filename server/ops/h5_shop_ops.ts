@@ -4,7 +4,7 @@ import type { Coupon, Course, Goods, Member, Order } from '../domain/world';
 import { newId, t2 } from '../domain/world';
 import { memberByPhone } from '../domain/members';
 import { REFUSED, Refusal } from '../domain/refusal';
-import { payload } from '../record_shapes';
+import { rawPayload } from '../../src/resp';
 import { abs, tx } from '../records/context';
 import { classInfoRecord, goodsRecord } from '../records/catalog_records';
 import { couponRecord, orderRecord } from '../records/member_records';
@@ -25,7 +25,7 @@ function productOf(ctx: OpContext, kind: string | null, id: string | null): Prod
 }
 
 const product: Operation = {
-  name: 'h5Product', base: 'h5', method: 'GET', path: 'product', body: 'query', auth: 'public', payload: payload.raw,
+  name: 'h5Product', base: 'h5', method: 'GET', path: 'product', body: 'query', auth: 'public', payload: rawPayload,
   run(ctx) {
     const found = productOf(ctx, ctx.request.query.get('kind'), ctx.request.query.get('id'));
     return ok(ctx, found.kind === 'goods' ? { kind: 'goods', goods: goodsRecord(ctx, found.goods) } : { kind: 'course', course: classInfoRecord(ctx, found.course) });
@@ -43,7 +43,7 @@ function newOrder(ctx: OpContext, found: Product): Order {
 }
 
 const createOrder: Operation = {
-  name: 'h5CreateOrder', base: 'h5', method: 'POST', path: 'order', body: 'json', auth: 'member', payload: payload.raw,
+  name: 'h5CreateOrder', base: 'h5', method: 'POST', path: 'order', body: 'json', auth: 'member', payload: rawPayload,
   run(ctx) {
     const member = requireMember(ctx);
     const order = newOrder(ctx, productOf(ctx, textParam(ctx.request.json, 'kind'), textParam(ctx.request.json, 'id')));
@@ -59,7 +59,7 @@ function orderOf(ctx: OpContext, member: Member, id: string | null): Order {
 }
 
 const orderDetail: Operation = {
-  name: 'h5Order', base: 'h5', method: 'GET', path: 'order', body: 'query', auth: 'member', payload: payload.raw,
+  name: 'h5Order', base: 'h5', method: 'GET', path: 'order', body: 'query', auth: 'member', payload: rawPayload,
   run(ctx) {
     const member = requireMember(ctx);
     return ok(ctx, { order: orderRecord(ctx, orderOf(ctx, member, ctx.request.query.get('id'))), balance: member.balance.amount });
@@ -67,7 +67,7 @@ const orderDetail: Operation = {
 };
 
 const pay: Operation = {
-  name: 'h5Pay', base: 'h5', method: 'POST', path: 'pay', body: 'json', auth: 'member', payload: payload.raw,
+  name: 'h5Pay', base: 'h5', method: 'POST', path: 'pay', body: 'json', auth: 'member', payload: rawPayload,
   run(ctx) {
     const member = requireMember(ctx);
     const order = orderOf(ctx, member, textParam(ctx.request.json, 'orderId'));
@@ -85,7 +85,7 @@ const pay: Operation = {
 };
 
 const cancelOrder: Operation = {
-  name: 'h5CancelOrder', base: 'h5', method: 'POST', path: 'order/cancel', body: 'json', auth: 'member', payload: payload.raw,
+  name: 'h5CancelOrder', base: 'h5', method: 'POST', path: 'order/cancel', body: 'json', auth: 'member', payload: rawPayload,
   run(ctx) {
     const order = orderOf(ctx, requireMember(ctx), textParam(ctx.request.json, 'orderId'));
     if (order.status !== 0 && order.status !== 3) throw new Refusal(REFUSED.notPossible, t2('该订单无法取消', 'This order cannot be cancelled'));
@@ -115,7 +115,7 @@ function ownCoupon(ctx: OpContext, member: Member, id: string | null): Coupon {
 }
 
 const couponDetail: Operation = {
-  name: 'h5Coupon', base: 'h5', method: 'GET', path: 'coupon', body: 'query', auth: 'member', payload: payload.raw,
+  name: 'h5Coupon', base: 'h5', method: 'GET', path: 'coupon', body: 'query', auth: 'member', payload: rawPayload,
   run(ctx) {
     const coupon = ownCoupon(ctx, requireMember(ctx), ctx.request.query.get('id'));
     return ok(ctx, { coupon: couponRecord(ctx, coupon), transferable: transferable(coupon) });
@@ -123,7 +123,7 @@ const couponDetail: Operation = {
 };
 
 const transferCoupon: Operation = {
-  name: 'h5TransferCoupon', base: 'h5', method: 'POST', path: 'coupon/transfer', body: 'json', auth: 'member', payload: payload.raw,
+  name: 'h5TransferCoupon', base: 'h5', method: 'POST', path: 'coupon/transfer', body: 'json', auth: 'member', payload: rawPayload,
   run(ctx) {
     const member = requireMember(ctx);
     const coupon = ownCoupon(ctx, member, textParam(ctx.request.json, 'couponId'));
@@ -143,7 +143,7 @@ function giftOf(ctx: OpContext, couponId: string | null, customerId: string | nu
 }
 
 const presentInfo: Operation = {
-  name: 'h5Present', base: 'h5', method: 'GET', path: 'present', body: 'query', auth: 'public', payload: payload.raw,
+  name: 'h5Present', base: 'h5', method: 'GET', path: 'present', body: 'query', auth: 'public', payload: rawPayload,
   run(ctx) {
     const coupon = giftOf(ctx, ctx.request.query.get('couponId'), ctx.request.query.get('customerId'));
     return ok(ctx, { coupon: couponRecord(ctx, coupon), available: transferable(coupon), fromSelf: ctx.member?.id === coupon.ownerId });
@@ -151,7 +151,7 @@ const presentInfo: Operation = {
 };
 
 const claimPresent: Operation = {
-  name: 'h5ClaimPresent', base: 'h5', method: 'POST', path: 'present/claim', body: 'json', auth: 'member', payload: payload.raw,
+  name: 'h5ClaimPresent', base: 'h5', method: 'POST', path: 'present/claim', body: 'json', auth: 'member', payload: rawPayload,
   run(ctx) {
     const member = requireMember(ctx);
     const coupon = giftOf(ctx, textParam(ctx.request.json, 'couponId'), textParam(ctx.request.json, 'customerId'));
@@ -162,7 +162,7 @@ const claimPresent: Operation = {
 };
 
 const claimInvitation: Operation = {
-  name: 'h5ClaimInvitation', base: 'h5', method: 'POST', path: 'invite/claim', body: 'json', auth: 'member', payload: payload.raw,
+  name: 'h5ClaimInvitation', base: 'h5', method: 'POST', path: 'invite/claim', body: 'json', auth: 'member', payload: rawPayload,
   run(ctx) {
     const member = requireMember(ctx);
     const inviterId = textParam(ctx.request.json, 'inviterId');
@@ -181,7 +181,7 @@ const claimInvitation: Operation = {
 };
 
 const info: Operation = {
-  name: 'h5Info', base: 'h5', method: 'GET', path: 'info', body: 'query', auth: 'public', payload: payload.raw,
+  name: 'h5Info', base: 'h5', method: 'GET', path: 'info', body: 'query', auth: 'public', payload: rawPayload,
   run(ctx) {
     const topic = ctx.request.query.get('topic') ?? '';
     const entry = Object.hasOwn(INFO_TOPICS, topic) ? INFO_TOPICS[topic] : undefined;

@@ -5,8 +5,10 @@ import type { ScheduledClass } from '../domain/world';
 import { t2 } from '../domain/world';
 import { activeBooking, cancelClass, checkIn, leaveQueue } from '../domain/booking';
 import { REFUSED, Refusal } from '../domain/refusal';
-import type { Shape } from '../record_shapes';
-import { BannerEntity, ClassTypeEntity, EventEntity, HomeEntity, QrcodeEntity, payload } from '../record_shapes';
+import {
+  BannerEntity, ClassTypeEntity, EventEntity, HomeEntity, QrcodeEntity, recordOf, listOfRecords, textPayload, rawPayload,
+} from '../../src/resp';
+import type { JsonOf } from '../records/record_json';
 import { abs, studioOf, tx } from '../records/context';
 import { bannerRecords, classTypeRecords, eventRecords, homeEntity, upcomingBookings } from '../records/home_records';
 import { pages } from '../records/page_urls';
@@ -19,33 +21,33 @@ const QR_LIFETIME_MS = 60 * 1000;
 
 const getHomeData: Operation = {
   name: 'getHomeData', base: 'api', method: 'POST', path: 'index/home/data', body: 'json', auth: 'public',
-  payload: payload.record(HomeEntity),
+  payload: recordOf(HomeEntity),
   run: (ctx) => ok(ctx, homeEntity(ctx, numberOf(ctx.request.json.latitude), numberOf(ctx.request.json.longitude))),
 };
 
 const getHomeBanner: Operation = {
   name: 'getHomeBanner', base: 'api', method: 'POST', path: 'index/home/getIndexBanner', body: 'none', auth: 'public',
-  payload: payload.list(BannerEntity), run: (ctx) => ok(ctx, bannerRecords(ctx)),
+  payload: listOfRecords(BannerEntity), run: (ctx) => ok(ctx, bannerRecords(ctx)),
 };
 
 const getClassType: Operation = {
   name: 'getClassType', base: 'api', method: 'POST', path: 'index/home/getClassType', body: 'none', auth: 'public',
-  payload: payload.list(ClassTypeEntity), run: (ctx) => ok(ctx, classTypeRecords(ctx)),
+  payload: listOfRecords(ClassTypeEntity), run: (ctx) => ok(ctx, classTypeRecords(ctx)),
 };
 
 const getIndexActivity: Operation = {
   name: 'getIndexActivity', base: 'api', method: 'POST', path: 'index/home/getIndexActivity', body: 'none', auth: 'public',
-  payload: payload.list(EventEntity), run: (ctx) => ok(ctx, eventRecords(ctx)),
+  payload: listOfRecords(EventEntity), run: (ctx) => ok(ctx, eventRecords(ctx)),
 };
 
 const getStatus: Operation = {
-  name: 'getStatus', base: 'api', method: 'GET', path: 'other/getstatus', body: 'none', auth: 'public', payload: payload.text,
+  name: 'getStatus', base: 'api', method: 'GET', path: 'other/getstatus', body: 'none', auth: 'public', payload: textPayload,
   run: (ctx) => ok(ctx, 'open'),
 };
 
 const getCustomerServiceUrl: Operation = {
   name: 'getCustomerServiceUrl', base: 'api', method: 'POST', path: 'customers/members/getCustomerServiceUrl', body: 'json',
-  auth: 'public', payload: payload.text, run: (ctx) => ok(ctx, abs(ctx, pages.info('service'))),
+  auth: 'public', payload: textPayload, run: (ctx) => ok(ctx, abs(ctx, pages.info('service'))),
 };
 
 function classById(ctx: OpContext, id: string | null): ScheduledClass {
@@ -55,7 +57,7 @@ function classById(ctx: OpContext, id: string | null): ScheduledClass {
 }
 
 const cancelBook: Operation = {
-  name: 'cancelBook', base: 'api', method: 'POST', path: 'customers/v3/book/cancel', body: 'json', auth: 'member', payload: payload.raw,
+  name: 'cancelBook', base: 'api', method: 'POST', path: 'customers/v3/book/cancel', body: 'json', auth: 'member', payload: rawPayload,
   run(ctx) {
     const member = requireMember(ctx);
     const cls = classById(ctx, textParam(ctx.request.json, 'scheduleClassId'));
@@ -66,7 +68,7 @@ const cancelBook: Operation = {
 };
 
 const cancelWaiting: Operation = {
-  name: 'cancelWaiting', base: 'api', method: 'POST', path: 'customers/book/cancelWaiting', body: 'json', auth: 'member', payload: payload.raw,
+  name: 'cancelWaiting', base: 'api', method: 'POST', path: 'customers/book/cancelWaiting', body: 'json', auth: 'member', payload: rawPayload,
   run(ctx) {
     const member = requireMember(ctx);
     const waitingId = textParam(ctx.request.json, 'waitingId');
@@ -77,7 +79,7 @@ const cancelWaiting: Operation = {
   },
 };
 
-async function checkInCode(ctx: OpContext): Promise<Shape<typeof QrcodeEntity>> {
+async function checkInCode(ctx: OpContext): Promise<JsonOf<typeof QrcodeEntity>> {
   const member = requireMember(ctx);
   const endOfToday = shanghaiMidnight(ctx.now) + DAY_MS;
   const today = upcomingBookings(ctx).find((p) => p.cls.start < endOfToday);
@@ -100,13 +102,13 @@ async function checkInCode(ctx: OpContext): Promise<Shape<typeof QrcodeEntity>> 
 
 const qrcodeGenerate: Operation = {
   name: 'qrcodeGenerate', base: 'api', method: 'GET', path: 'api/qrcode/course/generate', body: 'none', auth: 'member',
-  payload: payload.record(QrcodeEntity),
+  payload: recordOf(QrcodeEntity),
   run: async (ctx) => ok(ctx, await checkInCode(ctx)),
 };
 
 const qrcodeRefresh: Operation = {
   name: 'qrcodeRefresh', base: 'api', method: 'POST', path: 'api/qrcode/course/refresh', body: 'multipart', auth: 'member',
-  payload: payload.record(QrcodeEntity),
+  payload: recordOf(QrcodeEntity),
   async run(ctx) {
     const member = requireMember(ctx);
     const id = ctx.request.form.get('qrCodeId');
@@ -120,7 +122,7 @@ const qrcodeRefresh: Operation = {
 };
 
 const checkInOp: Operation = {
-  name: 'checkIn', base: 'api', method: 'GET', path: 'other/class/checkin', body: 'query', auth: 'member', payload: payload.raw,
+  name: 'checkIn', base: 'api', method: 'GET', path: 'other/class/checkin', body: 'query', auth: 'member', payload: rawPayload,
   run(ctx) {
     requireMember(ctx);
     const query = ctx.request.query;

@@ -1,16 +1,16 @@
 // The member API (/member-api/): coupons and the personal consultant. The app calls these without
 // the sign-in check, so a reply without a member is code 4001 with no data, which the app ignores.
-import { ConsultantEntity, CouponEntity, ReasonEntity, payload } from '../record_shapes';
+import { ConsultantEntity, CouponEntity, ReasonEntity, recordOf, listOfRecords, pageOf, rawPayload } from '../../src/resp';
 import { consultantRecord, couponRecord, reasonRecord } from '../records/member_records';
 import type { Envelope, Operation, OpContext } from './operation';
-import { intParam, msg, ok, pageOf, requireMember, textParam } from './operation';
+import { intParam, msg, ok, requireMember, rowPage, textParam } from './operation';
 
 const coupon: Operation = {
-  name: 'coupon', base: 'member', method: 'POST', path: 'coupon/coupons', body: 'json', auth: 'member', payload: payload.page(CouponEntity),
+  name: 'coupon', base: 'member', method: 'POST', path: 'coupon/coupons', body: 'json', auth: 'member', payload: pageOf(CouponEntity),
   run(ctx) {
     const status = intParam(ctx.request.json, 'couponStatus', 1);
     const coupons = requireMember(ctx).coupons.filter((c) => c.status === status);
-    return ok(ctx, pageOf(coupons, ctx.request.json, 10, (c) => couponRecord(ctx, c)));
+    return ok(ctx, rowPage(coupons, ctx.request.json, 10, (c) => couponRecord(ctx, c)));
   },
 };
 
@@ -20,7 +20,7 @@ function consultantOf(ctx: OpContext, id: string | null) {
 
 const myConsultant: Operation = {
   name: 'myConsultant', base: 'member', method: 'POST', path: 'customer/consultant/detail', body: 'none', auth: 'member',
-  payload: payload.record(ConsultantEntity),
+  payload: recordOf(ConsultantEntity),
   run(ctx) {
     const member = requireMember(ctx);
     return ok(ctx, consultantRecord(ctx, consultantOf(ctx, member.consultant.id), member));
@@ -33,7 +33,7 @@ function answer(ctx: OpContext, success: boolean, message: string): Envelope {
 
 const applyConsultant: Operation = {
   name: 'applyConsultant', base: 'member', method: 'POST', path: 'customer/consultant/applyConsultant', body: 'none', auth: 'member',
-  payload: payload.raw,
+  payload: rawPayload,
   run(ctx) {
     const member = requireMember(ctx);
     if (member.consultant.id !== null) return answer(ctx, false, msg(ctx, '您已有专属顾问', 'You have a consultant already'));
@@ -44,7 +44,7 @@ const applyConsultant: Operation = {
 
 const consultantList: Operation = {
   name: 'consultantList', base: 'member', method: 'POST', path: 'list/consultantList', body: 'none', auth: 'member',
-  payload: payload.list(ConsultantEntity),
+  payload: listOfRecords(ConsultantEntity),
   run(ctx) {
     const member = requireMember(ctx);
     return ok(ctx, ctx.world.consultants.filter((c) => c.id !== member.consultant.id).map((c) => consultantRecord(ctx, c, null)));
@@ -53,7 +53,7 @@ const consultantList: Operation = {
 
 const replaceReason: Operation = {
   name: 'replaceReason', base: 'member', method: 'POST', path: 'customer/consultant/replacementReason', body: 'none', auth: 'member',
-  payload: payload.list(ReasonEntity),
+  payload: listOfRecords(ReasonEntity),
   run(ctx) {
     requireMember(ctx);
     return ok(ctx, ctx.world.reasons.map((r) => reasonRecord(ctx, r)));
@@ -62,7 +62,7 @@ const replaceReason: Operation = {
 
 const replaceConsultant: Operation = {
   name: 'replaceConsultant', base: 'member', method: 'POST', path: 'customer/consultant/replacementConsultant', body: 'json', auth: 'member',
-  payload: payload.raw,
+  payload: rawPayload,
   run(ctx) {
     const member = requireMember(ctx);
     const chosen = consultantOf(ctx, textParam(ctx.request.json, 'replacementConsultantId'));

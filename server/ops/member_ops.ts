@@ -5,20 +5,22 @@ import { textListOf } from '../json';
 import type { Member } from '../domain/world';
 import { t2 } from '../domain/world';
 import { REFUSED, Refusal } from '../domain/refusal';
-import { BalanceEntity, BalanceRecordEntity, MineEntity, PointRecordEntity, UserInfoEntity, payload } from '../record_shapes';
+import {
+  BalanceEntity, BalanceRecordEntity, MineEntity, PointRecordEntity, UserInfoEntity, recordOf, pageOf, rawPayload,
+} from '../../src/resp';
 import { mineEntity } from '../records/home_records';
 import { balanceHistoryRecord, balanceRecord, pointRecord, userInfoRecord } from '../records/member_records';
 import type { Envelope, Operation, OpContext } from './operation';
-import { invalid, msg, ok, pageOf, requireMember } from './operation';
+import { invalid, msg, ok, requireMember, rowPage } from './operation';
 
 const minePageInfo: Operation = {
   name: 'minePageInfo', base: 'api', method: 'POST', path: 'customers/members/getMyHomeInfo', body: 'json', auth: 'optional',
-  payload: payload.record(MineEntity), run: (ctx) => ok(ctx, mineEntity(ctx)),
+  payload: recordOf(MineEntity), run: (ctx) => ok(ctx, mineEntity(ctx)),
 };
 
 const userinfo: Operation = {
   name: 'userinfo', base: 'api', method: 'POST', path: 'customers/members/getMyInfo', body: 'none', auth: 'member',
-  payload: payload.record(UserInfoEntity), run: (ctx) => ok(ctx, userInfoRecord(ctx, requireMember(ctx))),
+  payload: recordOf(UserInfoEntity), run: (ctx) => ok(ctx, userInfoRecord(ctx, requireMember(ctx))),
 };
 
 const PRACTICE_KEYS = ['birthday', 'yogaStyles', 'practiceYears', 'weeklyFreq'];
@@ -59,7 +61,7 @@ function updateProfile(ctx: OpContext, member: Member, json: JsonObject): Envelo
 
 const updateMemberInfo: Operation = {
   name: 'updateMemberInfo', base: 'api', method: 'POST', path: 'customers/members/updateMemberInfo', body: 'json', auth: 'member',
-  payload: payload.raw,
+  payload: rawPayload,
   run(ctx) {
     const member = requireMember(ctx);
     const json = ctx.request.json;
@@ -81,7 +83,7 @@ function pictureType(bytes: Uint8Array): string | null {
 
 const updateCustomerImage: Operation = {
   name: 'updateCustomerImage', base: 'api', method: 'POST', path: 'customers/members/updateCustomerImage', body: 'multipart',
-  auth: 'member', payload: payload.raw,
+  auth: 'member', payload: rawPayload,
   run(ctx) {
     const member = requireMember(ctx);
     const file = ctx.request.form.get('files');
@@ -96,22 +98,22 @@ const updateCustomerImage: Operation = {
 };
 
 const balance: Operation = {
-  name: 'balance', base: 'api', method: 'POST', path: 'account', body: 'none', auth: 'member', payload: payload.record(BalanceEntity),
+  name: 'balance', base: 'api', method: 'POST', path: 'account', body: 'none', auth: 'member', payload: recordOf(BalanceEntity),
   run: (ctx) => ok(ctx, balanceRecord(ctx, requireMember(ctx))),
 };
 
 const balanceHistory: Operation = {
   name: 'balanceRecord', base: 'api', method: 'POST', path: 'account/balance/history', body: 'json', auth: 'member',
-  payload: payload.page(BalanceRecordEntity),
-  run: (ctx) => ok(ctx, pageOf(requireMember(ctx).balanceRecords, ctx.request.json, 20, (r) => balanceHistoryRecord(ctx, r))),
+  payload: pageOf(BalanceRecordEntity),
+  run: (ctx) => ok(ctx, rowPage(requireMember(ctx).balanceRecords, ctx.request.json, 20, (r) => balanceHistoryRecord(ctx, r))),
 };
 
 const pointHistory: Operation = {
   name: 'pointRecord', base: 'api', method: 'POST', path: 'account/points/history', body: 'json', auth: 'member',
-  payload: payload.page(PointRecordEntity),
+  payload: pageOf(PointRecordEntity),
   run(ctx) {
     const member = requireMember(ctx);
-    return { ...ok(ctx, pageOf(member.pointRecords, ctx.request.json, 20, (r) => pointRecord(ctx, r))), lastScore: member.points.current };
+    return { ...ok(ctx, rowPage(member.pointRecords, ctx.request.json, 20, (r) => pointRecord(ctx, r))), lastScore: member.points.current };
   },
 };
 

@@ -1,7 +1,7 @@
 // How a server operation is described and what its handler gets.
 import type { JsonObject } from '../json';
 import type { FormValue } from '../http/request_body';
-import type { Payload } from '../record_shapes';
+import type { PayloadConverter } from '../../src/resp';
 import type { ReplyContext } from '../records/context';
 import { tx } from '../records/context';
 import type { Sandbox } from '../sandbox/sandbox';
@@ -51,8 +51,8 @@ export interface Operation {
   path: string;
   body: BodyKind;
   auth: Auth;
-  /** How the app reads the reply's `data`. */
-  payload: Payload;
+  /** The app's converter for the reply's `data`: how the app reads it. */
+  payload: PayloadConverter<unknown>;
   /** For operations that share a path: whether this one takes the request. */
   takes?: (json: JsonObject) => boolean;
   run(ctx: OpContext): Envelope | Promise<Envelope>;
@@ -99,7 +99,7 @@ export interface PageData {
 }
 
 /** One page of rows, with the rows in both row lists (pages read one or the other). */
-export function pageOf<T>(rows: T[], json: JsonObject, defaultSize: number, toRecord: (row: T) => unknown): PageData {
+export function rowPage<T>(rows: T[], json: JsonObject, defaultSize: number, toRecord: (row: T) => unknown): PageData {
   const pageNum = Math.max(1, intParam(json, 'pageNum', 1));
   const pageSize = Math.min(100, Math.max(1, intParam(json, 'pageSize', defaultSize)));
   const slice = rows.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(toRecord);

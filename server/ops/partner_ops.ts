@@ -2,7 +2,7 @@
 // registration. Its replies carry the platform's result code in `cn`.
 import { isJsonObject } from '../json';
 import type { JsonObject } from '../json';
-import { FitAppEntity, payload } from '../record_shapes';
+import { FitAppEntity, recordOf } from '../../src/resp';
 import type { Envelope, Operation, OpContext } from './operation';
 
 const CN_OK = 10000;
@@ -32,7 +32,7 @@ function busParams(ctx: OpContext): JsonObject | null {
 }
 
 const fitApp: Operation = {
-  name: 'fitApp', base: 'partner', method: 'POST', path: 'api', body: 'multipart', auth: 'public', payload: payload.record(FitAppEntity),
+  name: 'fitApp', base: 'partner', method: 'POST', path: 'api', body: 'multipart', auth: 'public', payload: recordOf(FitAppEntity),
   run(ctx) {
     const method = field(ctx, 'method');
     const params = busParams(ctx);

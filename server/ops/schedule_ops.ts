@@ -2,11 +2,11 @@
 import type { JsonObject } from '../json';
 import { textListOf } from '../json';
 import type { ScheduledClass } from '../domain/world';
-import type { Shape } from '../record_shapes';
 import {
-  ClassInfoEntity, ClassTagEntity, ClubEntity, ContentTypeEntity, ExtendEntity, ScheduleEntity, ScheduleMenuEntity,
-  ScheduleMenuLevel2, ScheduleMenuLevel3, payload,
-} from '../record_shapes';
+  ClassInfoEntity, ClassTagEntity, ClubEntity, ContentTypeEntity, ExtendEntity, ScheduleEntity, listOfRecords, pageOf, scheduleMenuPayload,
+} from '../../src/resp';
+import type { ScheduleMenuEntity, ScheduleMenuLevel2, ScheduleMenuLevel3 } from '../../src/resp';
+import type { JsonOf, JsonOfFields } from '../records/record_json';
 import { abs, tx } from '../records/context';
 import type { ReplyContext } from '../records/context';
 import { classInfoRecord } from '../records/catalog_records';
@@ -17,10 +17,10 @@ import { CLASS_TAGS, CONTENT_TYPES } from '../seed/catalog';
 import { EMPTY_DAY_CLOSED, classesOfDay } from '../seed/classes';
 import { DAY_MS, parseShanghaiDate, shanghaiMidnight } from '../seed/shanghai_time';
 import type { Operation, OpContext } from './operation';
-import { collectionOf, msg, ok, pageOf, requireMember, textParam } from './operation';
+import { collectionOf, msg, ok, requireMember, rowPage, textParam } from './operation';
 
-type Menu3 = Shape<typeof ScheduleMenuLevel3>;
-type Menu2 = Shape<typeof ScheduleMenuLevel2>;
+type Menu3 = JsonOfFields<ScheduleMenuLevel3>;
+type Menu2 = JsonOfFields<ScheduleMenuLevel2>;
 interface Option {
   titleName: string;
   titleId: string;
@@ -34,7 +34,7 @@ function option(titleName: string, titleId: string, titleType: string): Option {
   return { titleName, titleId, titleType, isCheck: false, filter: null };
 }
 
-function scheduleMenu(ctx: ReplyContext): Shape<typeof ScheduleMenuEntity>[] {
+function scheduleMenu(ctx: ReplyContext): JsonOf<typeof ScheduleMenuEntity>[] {
   const any = msg(ctx, '不限', 'Any');
   const studios: Menu2[] = [option(msg(ctx, '全部门店', 'All studios'), '', 'clubs'), ...ctx.world.studios.map((s) => option(tx(ctx, s.shortName), s.id, 'clubs'))];
   const levels: Menu2[] = [option(any, '', 'levels'), option(msg(ctx, '初级', 'Beginner'), '1', 'levels'), option(msg(ctx, '中级', 'Intermediate'), '2', 'levels'), option(msg(ctx, '高级', 'Advanced'), '3', 'levels')];
@@ -71,7 +71,7 @@ function matchesFilters(cls: ScheduledClass, json: JsonObject): boolean {
     && (periods.filter((p) => p !== '').length === 0 || periods.includes(period(cls)));
 }
 
-function emptyDayExtend(ctx: OpContext, midnight: number, dayHasClasses: boolean): Shape<typeof ExtendEntity> {
+function emptyDayExtend(ctx: OpContext, midnight: number, dayHasClasses: boolean): JsonOf<typeof ExtendEntity> {
   const today = shanghaiMidnight(ctx.world.created);
   const image = abs(ctx, pictures.emptyDay());
   if (dayHasClasses) {
@@ -102,13 +102,13 @@ function emptyDayExtend(ctx: OpContext, midnight: number, dayHasClasses: boolean
 
 const getSchedule: Operation = {
   name: 'getSchedule', base: 'api', method: 'POST', path: 'customers/classes/getSchedule', body: 'json', auth: 'optional',
-  payload: payload.page(ScheduleEntity),
+  payload: pageOf(ScheduleEntity),
   run(ctx) {
     const json = ctx.request.json;
     const midnight = parseShanghaiDate(textParam(json, 'classDate') ?? '') ?? shanghaiMidnight(ctx.now);
     const day = classesOfDay(ctx.world.classes.values(), midnight, ctx.world.studios.map((s) => s.id));
     const rows = day.filter((c) => matchesFilters(c, json));
-    const envelope = ok(ctx, pageOf(rows, json, 10, (c) => scheduleRow(ctx, c)));
+    const envelope = ok(ctx, rowPage(rows, json, 10, (c) => scheduleRow(ctx, c)));
     if (rows.length === 0) envelope.extend = emptyDayExtend(ctx, midnight, day.length > 0);
     return envelope;
   },
@@ -116,40 +116,40 @@ const getSchedule: Operation = {
 
 const getScheduleMenu: Operation = {
   name: 'getScheduleMenu', base: 'api', method: 'POST', path: 'customers/classes/getScheduleMenu', body: 'none', auth: 'public',
-  payload: payload.list(ScheduleMenuEntity),
+  payload: scheduleMenuPayload,
   run: (ctx) => ok(ctx, scheduleMenu(ctx)),
 };
 
 const clubs: Operation = {
-  name: 'clubs', base: 'api', method: 'POST', path: 'school/clubs', body: 'json', auth: 'public', payload: payload.page(ClubEntity),
-  run: (ctx) => ok(ctx, pageOf(ctx.world.studios, ctx.request.json, 10, (s) => clubRecord(ctx, s))),
+  name: 'clubs', base: 'api', method: 'POST', path: 'school/clubs', body: 'json', auth: 'public', payload: pageOf(ClubEntity),
+  run: (ctx) => ok(ctx, rowPage(ctx.world.studios, ctx.request.json, 10, (s) => clubRecord(ctx, s))),
 };
 
 const collectionClub: Operation = {
   name: 'collectionClub', base: 'api', method: 'POST', path: 'collection/list', body: 'json', auth: 'member',
-  payload: payload.page(ClubEntity), takes: collectionOf(1),
+  payload: pageOf(ClubEntity), takes: collectionOf(1),
   run(ctx) {
     const member = requireMember(ctx);
     const studios = ctx.world.studios.filter((s) => member.collections.studios.includes(s.id));
-    return ok(ctx, pageOf(studios, ctx.request.json, 10, (s) => clubRecord(ctx, s)));
+    return ok(ctx, rowPage(studios, ctx.request.json, 10, (s) => clubRecord(ctx, s)));
   },
 };
 
 const contentType: Operation = {
   name: 'contentType', base: 'api', method: 'POST', path: 'list/contentType', body: 'none', auth: 'public',
-  payload: payload.list(ContentTypeEntity),
-  run: (ctx) => ok(ctx, CONTENT_TYPES.map((c): Shape<typeof ContentTypeEntity> => ({ contentTypeId: c.id, contentTypeName: tx(ctx, c.name), isCheck: false }))),
+  payload: listOfRecords(ContentTypeEntity),
+  run: (ctx) => ok(ctx, CONTENT_TYPES.map((c): JsonOf<typeof ContentTypeEntity> => ({ contentTypeId: c.id, contentTypeName: tx(ctx, c.name), isCheck: false }))),
 };
 
 const classTags: Operation = {
   name: 'classTags', base: 'api', method: 'POST', path: 'product/goods/classTags', body: 'none', auth: 'public',
-  payload: payload.list(ClassTagEntity),
-  run: (ctx) => ok(ctx, CLASS_TAGS.map((tag): Shape<typeof ClassTagEntity> => ({ dictName: tx(ctx, tag.name), dictValue: tag.value }))),
+  payload: listOfRecords(ClassTagEntity),
+  run: (ctx) => ok(ctx, CLASS_TAGS.map((tag): JsonOf<typeof ClassTagEntity> => ({ dictName: tx(ctx, tag.name), dictValue: tag.value }))),
 };
 
 const getClass: Operation = {
   name: 'getClass', base: 'api', method: 'POST', path: 'product/goods/class', body: 'json', auth: 'public',
-  payload: payload.page(ClassInfoEntity),
+  payload: pageOf(ClassInfoEntity),
   run(ctx) {
     const json = ctx.request.json;
     const type = String(json.courseType ?? '0');
@@ -161,7 +161,7 @@ const getClass: Operation = {
       const nameMatches = search === '' || [teacher?.name.zh ?? '', teacher?.name.en ?? ''].some((n) => n.toLowerCase().includes(search));
       return typeMatches && nameMatches && (types.length === 0 || course.contentTypeIds.some((id) => types.includes(id)));
     });
-    return ok(ctx, pageOf(rows, json, 10, (c) => classInfoRecord(ctx, c)), msg(ctx, '成功', 'Success'));
+    return ok(ctx, rowPage(rows, json, 10, (c) => classInfoRecord(ctx, c)), msg(ctx, '成功', 'Success'));
   },
 };
 

@@ -9,8 +9,8 @@ function tint(n: number): string {
   return TINTS[(((n - 1) % TINTS.length) + TINTS.length) % TINTS.length];
 }
 
-function svg(width: number, height: number, body: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
+function svg(width: number, height: number, body: string, attributes = ''): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"${attributes}>${body}</svg>`;
 }
 
 /** A figure sitting cross-legged: head, torso, arms resting on the knees, folded legs. */
@@ -78,10 +78,20 @@ function icon(name: string): string | null {
   return svg(48, 48, `<circle cx="24" cy="24" r="24" fill="${BLUSH}"/><g fill="${PLUM}">${body}</g>`);
 }
 
+/**
+ * The launch ad fills the whole phone screen, stretched to it, so it is drawn at the phone's
+ * portrait shape and scales without keeping its own aspect ratio (no bands above and below).
+ */
 function launch(): string {
-  return svg(1080, 1920, `<rect width="1080" height="1920" fill="${PLUM}"/><circle cx="540" cy="760" r="300" fill="${PALE}" opacity="0.15"/>`
-    + `<circle cx="540" cy="760" r="200" fill="${PALE}" opacity="0.2"/>${figure(540, 860, 4, PALE)}`
-    + `<rect x="340" y="1240" width="400" height="40" rx="20" fill="${PALE}"/><rect x="410" y="1310" width="260" height="24" rx="12" fill="${PALE}" opacity="0.7"/>`);
+  const [w, h] = [750, 1624];
+  return svg(w, h, `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${PLUM}"/>`
+    + `<stop offset="1" stop-color="#5E2B3D"/></linearGradient></defs><rect width="${w}" height="${h}" fill="url(#sky)"/>`
+    + `<circle cx="120" cy="210" r="70" fill="${PALE}" opacity="0.08"/><circle cx="640" cy="420" r="40" fill="${PALE}" opacity="0.1"/>`
+    + `<circle cx="375" cy="700" r="300" fill="${PALE}" opacity="0.12"/><circle cx="375" cy="700" r="200" fill="${PALE}" opacity="0.18"/>`
+    + `${figure(375, 820, 3, PALE)}<path d="M0 1010 Q375 900 ${w} 1010 V${h} H0 Z" fill="${PALE}" opacity="0.1"/>`
+    + `<rect x="175" y="1130" width="400" height="40" rx="20" fill="${PALE}"/><rect x="245" y="1200" width="260" height="24" rx="12" fill="${PALE}" opacity="0.7"/>`
+    + `<text x="375" y="1480" text-anchor="middle" font-family="sans-serif" font-size="44" letter-spacing="14" fill="${PALE}">ZENTORA</text>`,
+  ' preserveAspectRatio="none"');
 }
 
 function ad(): string {

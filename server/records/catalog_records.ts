@@ -1,7 +1,8 @@
 // Course products, training courses, teachers and membership goods.
 import type { Course, Goods, Teacher } from '../domain/world';
 import { t2 } from '../domain/world';
-import type { ClassInfoEntity, GoodsEntity, Shape, TeacherEntity, TrainingEntity } from '../record_shapes';
+import type { ClassInfoEntity, GoodsEntity, TeacherEntity, TrainingEntity } from '../../src/resp';
+import type { JsonOf } from './record_json';
 import { CONTENT_TYPES } from '../seed/catalog';
 import type { ReplyContext } from './context';
 import { abs, studioOf, teacherOf, tx } from './context';
@@ -11,7 +12,7 @@ function contentTypeNames(ctx: ReplyContext, ids: string[]): string {
   return ids.map((id) => CONTENT_TYPES.find((c) => c.id === id)).filter((c) => c !== undefined).map((c) => tx(ctx, c.name)).join(' / ');
 }
 
-export function classInfoRecord(ctx: ReplyContext, course: Course): Shape<typeof ClassInfoEntity> {
+export function classInfoRecord(ctx: ReplyContext, course: Course): JsonOf<typeof ClassInfoEntity> {
   const teacher = teacherOf(ctx, course.teacherId);
   const studios = course.studioIds.map((id) => studioOf(ctx, id));
   const detail = abs(ctx, pages.product('course', course.id));
@@ -38,7 +39,7 @@ function classLabel(ctx: ReplyContext, course: Course): string {
   return tx(ctx, t2('已结束', 'Finished'));
 }
 
-export function trainingRecord(ctx: ReplyContext, course: Course): Shape<typeof TrainingEntity> {
+export function trainingRecord(ctx: ReplyContext, course: Course): JsonOf<typeof TrainingEntity> {
   const teacher = teacherOf(ctx, course.teacherId);
   const studio = studioOf(ctx, course.studioIds[0]);
   const detail = abs(ctx, pages.product('course', course.id));
@@ -51,7 +52,7 @@ export function trainingRecord(ctx: ReplyContext, course: Course): Shape<typeof 
   };
 }
 
-export function teacherRecord(ctx: ReplyContext, teacher: Teacher): Shape<typeof TeacherEntity> {
+export function teacherRecord(ctx: ReplyContext, teacher: Teacher): JsonOf<typeof TeacherEntity> {
   const detail = abs(ctx, pages.teacher(teacher.id));
   return {
     teacherId: teacher.id, teacherPicture: abs(ctx, pictures.teacher(teacher.picture)), teacherName: tx(ctx, teacher.name),
@@ -61,7 +62,7 @@ export function teacherRecord(ctx: ReplyContext, teacher: Teacher): Shape<typeof
   };
 }
 
-export function goodsRecord(ctx: ReplyContext, goods: Goods): Shape<typeof GoodsEntity> {
+export function goodsRecord(ctx: ReplyContext, goods: Goods): JsonOf<typeof GoodsEntity> {
   const detail = abs(ctx, pages.product('goods', goods.id));
   return {
     goodsId: goods.id, goodsTitle: goods.title.zh, goodsEnTitle: goods.title.en, goodsType: goods.goodsType,

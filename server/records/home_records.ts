@@ -3,9 +3,8 @@ import type { Booking, ScheduledClass } from '../domain/world';
 import { t2 } from '../domain/world';
 import { nearestStudio } from '../domain/geo';
 import { levelFor } from '../domain/levels';
-import type {
-  BannerEntity, BtnEntity, ClassTypeEntity, EventEntity, HomeActivity, HomeEntity, MineEntity, Shape,
-} from '../record_shapes';
+import type { BannerEntity, BtnEntity, ClassTypeEntity, EventEntity, HomeActivity, HomeEntity, MineEntity } from '../../src/resp';
+import type { JsonOf } from './record_json';
 import { classesOfDay } from '../seed/classes';
 import { DAY_MS, shanghaiMidnight } from '../seed/shanghai_time';
 import type { ReplyContext } from './context';
@@ -15,7 +14,7 @@ import { pages, pictures } from './page_urls';
 import { bookedClassRecord, homeScheduleRow } from './schedule_records';
 import { homeClubRecord } from './studio_records';
 
-export function bannerRecords(ctx: ReplyContext): Shape<typeof BannerEntity>[] {
+export function bannerRecords(ctx: ReplyContext): JsonOf<typeof BannerEntity>[] {
   return [
     { destoonAdPlacedId: 'BN1', title: tx(ctx, t2('春季会员季', 'Spring membership season')), fileUrl: abs(ctx, pictures.banner(1)), detailUrl: abs(ctx, pages.info('activity', 'spring')), linkType: 1, remarks: null },
     { destoonAdPlacedId: 'BN2', title: tx(ctx, t2('五角场店开业', 'Wujiaochang studio opens')), fileUrl: abs(ctx, pictures.banner(2)), detailUrl: abs(ctx, pages.studio('C005')), linkType: 1, remarks: 'new-studio' },
@@ -23,8 +22,8 @@ export function bannerRecords(ctx: ReplyContext): Shape<typeof BannerEntity>[] {
   ];
 }
 
-export function classTypeRecords(ctx: ReplyContext): Shape<typeof ClassTypeEntity>[] {
-  const type = (typeId: string, zh: string, en: string, icon: string, dictValue: string): Shape<typeof ClassTypeEntity> => ({
+export function classTypeRecords(ctx: ReplyContext): JsonOf<typeof ClassTypeEntity>[] {
+  const type = (typeId: string, zh: string, en: string, icon: string, dictValue: string): JsonOf<typeof ClassTypeEntity> => ({
     typeId, detailUrl: abs(ctx, pages.info('classType', dictValue)), name: tx(ctx, t2(zh, en)), fileUrl: abs(ctx, pictures.icon(icon)), dictValue,
   });
   return [
@@ -35,14 +34,14 @@ export function classTypeRecords(ctx: ReplyContext): Shape<typeof ClassTypeEntit
   ];
 }
 
-export function eventRecords(ctx: ReplyContext): Shape<typeof EventEntity>[] {
+export function eventRecords(ctx: ReplyContext): JsonOf<typeof EventEntity>[] {
   return [
     { destoonAdPlacedId: 'EV1', title: tx(ctx, t2('邀请好友，各得一节体验课', 'Invite a friend, both get a trial class')), fileUrl: abs(ctx, pictures.banner(4)), detailUrl: abs(ctx, pages.info('activity', 'invite')), linkType: 1 },
     { destoonAdPlacedId: 'EV2', title: tx(ctx, t2('周末冥想营', 'Weekend meditation camp')), fileUrl: abs(ctx, pictures.banner(5)), detailUrl: abs(ctx, pages.info('activity', 'camp')), linkType: 1 },
   ];
 }
 
-function homeActivities(ctx: ReplyContext): Shape<typeof HomeActivity>[] {
+function homeActivities(ctx: ReplyContext): JsonOf<typeof HomeActivity>[] {
   return eventRecords(ctx).map((e) => ({ title: e.title, fileUrl: e.fileUrl, detailUrl: e.detailUrl, uri: e.detailUrl }));
 }
 
@@ -61,7 +60,7 @@ export function upcomingBookings(ctx: ReplyContext): BookedPair[] {
     .sort((a, b) => a.cls.start - b.cls.start);
 }
 
-export function homeEntity(ctx: ReplyContext, latitude: number | null, longitude: number | null): Shape<typeof HomeEntity> {
+export function homeEntity(ctx: ReplyContext, latitude: number | null, longitude: number | null): JsonOf<typeof HomeEntity> {
   const studio = nearestStudio(ctx.world.studios, latitude, longitude);
   const today = shanghaiMidnight(ctx.now);
   const order = ctx.world.studios.map((s) => s.id);
@@ -76,8 +75,8 @@ export function homeEntity(ctx: ReplyContext, latitude: number | null, longitude
   };
 }
 
-function otherButtons(ctx: ReplyContext): Shape<typeof BtnEntity>[] {
-  const button = (title: [string, string], icon: string, urlFlutter: string, desc = ''): Shape<typeof BtnEntity> => ({
+function otherButtons(ctx: ReplyContext): JsonOf<typeof BtnEntity>[] {
+  const button = (title: [string, string], icon: string, urlFlutter: string, desc = ''): JsonOf<typeof BtnEntity> => ({
     desc, icon: abs(ctx, pictures.icon(icon)), tips: '', title: tx(ctx, t2(...title)), url: urlFlutter, urlFlutter,
   });
   return [
@@ -89,7 +88,7 @@ function otherButtons(ctx: ReplyContext): Shape<typeof BtnEntity>[] {
   ];
 }
 
-export function mineEntity(ctx: ReplyContext): Shape<typeof MineEntity> {
+export function mineEntity(ctx: ReplyContext): JsonOf<typeof MineEntity> {
   const banners = bannerRecords(ctx);
   const common = {
     bannerVOList: banners.slice(0, 2), activityVOList: banners.slice(2), otherButtons: otherButtons(ctx),

@@ -2,9 +2,9 @@
 import type { BalanceRecord, Card, Consultant, Coupon, Member, Order, PointRecord, PrivateCard, Reason } from '../domain/world';
 import { t2 } from '../domain/world';
 import type {
-  BalanceEntity, BalanceRecordEntity, CardEntity, ConsultantEntity, CouponEntity, OrderEntity, PointRecordEntity,
-  PrivateTeacherEntity, ReasonEntity, Shape, UserInfoEntity,
-} from '../record_shapes';
+  BalanceEntity, BalanceRecordEntity, CardEntity, ConsultantEntity, CouponEntity, OrderEntity, PointRecordEntity, PrivateTeacherEntity, ReasonEntity, UserInfoEntity,
+} from '../../src/resp';
+import type { JsonOf } from './record_json';
 import { shanghaiDateTime } from '../seed/shanghai_time';
 import type { ReplyContext } from './context';
 import { abs, studioOf, teacherOf, tx } from './context';
@@ -14,7 +14,7 @@ function studioNames(ctx: ReplyContext, ids: string[]): string {
   return ids.map((id) => tx(ctx, studioOf(ctx, id).shortName)).join('、');
 }
 
-export function cardRecord(ctx: ReplyContext, card: Card): Shape<typeof CardEntity> {
+export function cardRecord(ctx: ReplyContext, card: Card): JsonOf<typeof CardEntity> {
   const detail = abs(ctx, pages.info('card', card.id));
   return {
     cardName: tx(ctx, card.name), cardsId: card.id, cardsLabel: tx(ctx, card.label), cardsStatus: card.status,
@@ -24,7 +24,7 @@ export function cardRecord(ctx: ReplyContext, card: Card): Shape<typeof CardEnti
   };
 }
 
-export function privateCardRecord(ctx: ReplyContext, card: PrivateCard): Shape<typeof PrivateTeacherEntity> {
+export function privateCardRecord(ctx: ReplyContext, card: PrivateCard): JsonOf<typeof PrivateTeacherEntity> {
   const teacher = teacherOf(ctx, card.teacherId);
   return {
     cardName: tx(ctx, card.name), cardsId: card.id, cardsLabel: tx(ctx, card.label), cardsStatus: card.status,
@@ -34,7 +34,7 @@ export function privateCardRecord(ctx: ReplyContext, card: PrivateCard): Shape<t
   };
 }
 
-export function couponRecord(ctx: ReplyContext, coupon: Coupon): Shape<typeof CouponEntity> {
+export function couponRecord(ctx: ReplyContext, coupon: Coupon): JsonOf<typeof CouponEntity> {
   return {
     couponContent: tx(ctx, coupon.content), couponDiscount: coupon.couponType === 3 ? coupon.discount : null,
     couponId: coupon.id, customerId: coupon.ownerId,
@@ -45,7 +45,7 @@ export function couponRecord(ctx: ReplyContext, coupon: Coupon): Shape<typeof Co
   };
 }
 
-export function orderRecord(ctx: ReplyContext, order: Order): Shape<typeof OrderEntity> {
+export function orderRecord(ctx: ReplyContext, order: Order): JsonOf<typeof OrderEntity> {
   const detail = abs(ctx, pages.order(order.id));
   return {
     detailUrl: detail, detailUrlFlutter: detail, goodsCount: order.count, isActivity: order.isActivity ? 1 : 0,
@@ -54,14 +54,14 @@ export function orderRecord(ctx: ReplyContext, order: Order): Shape<typeof Order
   };
 }
 
-export function pointRecord(ctx: ReplyContext, row: PointRecord): Shape<typeof PointRecordEntity> {
+export function pointRecord(ctx: ReplyContext, row: PointRecord): JsonOf<typeof PointRecordEntity> {
   return {
     changeScore: row.change > 0 ? `+${row.change}` : String(row.change), createTime: shanghaiDateTime(row.time),
     description: tx(ctx, row.description), orderId: row.orderId, code: row.code,
   };
 }
 
-export function balanceRecord(ctx: ReplyContext, member: Member): Shape<typeof BalanceEntity> {
+export function balanceRecord(ctx: ReplyContext, member: Member): JsonOf<typeof BalanceEntity> {
   const b = member.balance;
   return {
     balanceAmount: String(b.amount), consumeAmount: String(b.consume), rechargeAmount: String(b.recharge),
@@ -70,7 +70,7 @@ export function balanceRecord(ctx: ReplyContext, member: Member): Shape<typeof B
   };
 }
 
-export function balanceHistoryRecord(ctx: ReplyContext, row: BalanceRecord): Shape<typeof BalanceRecordEntity> {
+export function balanceHistoryRecord(ctx: ReplyContext, row: BalanceRecord): JsonOf<typeof BalanceRecordEntity> {
   return {
     changeType: row.changeType, detailUrl: abs(ctx, pages.info('balance', row.id)), historyAmount: String(row.amount),
     historyDateTime: row.time, historyDesc: tx(ctx, row.desc), historyId: row.id, historyTitle: tx(ctx, row.title),
@@ -88,7 +88,7 @@ export function maskedPhone(phone: string): string {
   return phone.length >= 7 ? `${phone.slice(0, 3)}****${phone.slice(-4)}` : phone;
 }
 
-export function userInfoRecord(ctx: ReplyContext, member: Member): Shape<typeof UserInfoEntity> {
+export function userInfoRecord(ctx: ReplyContext, member: Member): JsonOf<typeof UserInfoEntity> {
   const audited = member.identityAudit;
   return {
     identityAudit: audited,
@@ -101,7 +101,7 @@ export function userInfoRecord(ctx: ReplyContext, member: Member): Shape<typeof 
 }
 
 /** The consultant record of the member's detail, or of one candidate of the change list. */
-export function consultantRecord(ctx: ReplyContext, consultant: Consultant | null, member: Member | null): Shape<typeof ConsultantEntity> {
+export function consultantRecord(ctx: ReplyContext, consultant: Consultant | null, member: Member | null): JsonOf<typeof ConsultantEntity> {
   const mine = member?.consultant;
   const flags = {
     allowReplacementTime: 30, hasConsultant: mine?.id ? 1 : 0, isApply: mine?.isApply ? 1 : 0,
@@ -118,6 +118,6 @@ export function consultantRecord(ctx: ReplyContext, consultant: Consultant | nul
   };
 }
 
-export function reasonRecord(ctx: ReplyContext, reason: Reason): Shape<typeof ReasonEntity> {
+export function reasonRecord(ctx: ReplyContext, reason: Reason): JsonOf<typeof ReasonEntity> {
   return { dictName: tx(ctx, reason.name), dictValue: tx(ctx, reason.value), subTags: reason.subTags };
 }

@@ -2,7 +2,8 @@
 import type { Booking, BookingStatus, Level, ScheduledClass, Text2 } from '../domain/world';
 import { t2 } from '../domain/world';
 import { DAYS_IN_ADVANCE, actionFor, activeBooking } from '../domain/booking';
-import type { BookedClass, BookingEntity, CourseEntity, HomeSchedule, ScheduleEntity, Shape } from '../record_shapes';
+import type { BookedClass, BookingEntity, CourseEntity, HomeSchedule, ScheduleEntity } from '../../src/resp';
+import type { JsonOf } from './record_json';
 import { shanghaiMidnight } from '../seed/shanghai_time';
 import type { ReplyContext } from './context';
 import { abs, studioOf, teacherOf, tx } from './context';
@@ -21,7 +22,7 @@ export function levelName(ctx: ReplyContext, level: Level): string {
   return tx(ctx, LEVEL_NAMES[level]);
 }
 
-export function scheduleRow(ctx: ReplyContext, cls: ScheduledClass): Shape<typeof ScheduleEntity> {
+export function scheduleRow(ctx: ReplyContext, cls: ScheduledClass): JsonOf<typeof ScheduleEntity> {
   const studio = studioOf(ctx, cls.studioId);
   const teacher = teacherOf(ctx, cls.teacherId);
   const action = actionFor(cls, ctx.member, ctx.now);
@@ -49,7 +50,7 @@ export function scheduleRow(ctx: ReplyContext, cls: ScheduledClass): Shape<typeo
   };
 }
 
-export function homeScheduleRow(ctx: ReplyContext, cls: ScheduledClass): Shape<typeof HomeSchedule> {
+export function homeScheduleRow(ctx: ReplyContext, cls: ScheduledClass): JsonOf<typeof HomeSchedule> {
   return scheduleRow(ctx, cls);
 }
 
@@ -59,7 +60,7 @@ function actionNumOf(booking: Booking): number | null {
   return null;
 }
 
-export function bookingRecord(ctx: ReplyContext, booking: Booking, cls: ScheduledClass): Shape<typeof BookingEntity> {
+export function bookingRecord(ctx: ReplyContext, booking: Booking, cls: ScheduledClass): JsonOf<typeof BookingEntity> {
   const studio = studioOf(ctx, cls.studioId);
   const teacher = teacherOf(ctx, cls.teacherId);
   const detail = abs(ctx, pages.classDetail(cls.id));
@@ -75,13 +76,13 @@ export function bookingRecord(ctx: ReplyContext, booking: Booking, cls: Schedule
   };
 }
 
-export function bookedClassRecord(ctx: ReplyContext, booking: Booking, cls: ScheduledClass): Shape<typeof BookedClass> {
+export function bookedClassRecord(ctx: ReplyContext, booking: Booking, cls: ScheduledClass): JsonOf<typeof BookedClass> {
   const { appraiseUrl: _review, appraiseStatus: _reviewed, ...rest } = bookingRecord(ctx, booking, cls);
   return { ...rest, className: tx(ctx, cls.name) };
 }
 
 /** A collected class, as the collected courses list shows it. */
-export function collectedCourseRecord(ctx: ReplyContext, cls: ScheduledClass): Shape<typeof CourseEntity> {
+export function collectedCourseRecord(ctx: ReplyContext, cls: ScheduledClass): JsonOf<typeof CourseEntity> {
   const studio = studioOf(ctx, cls.studioId);
   const teacher = teacherOf(ctx, cls.teacherId);
   const mine = activeBooking(ctx.member, cls.id);

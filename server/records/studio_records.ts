@@ -1,11 +1,12 @@
 // Studio rows of the studio list and the studio block of the home data.
 import type { Studio } from '../domain/world';
-import type { ClubEntity, HomeClub, Shape } from '../record_shapes';
+import type { ClubEntity, HomeClub } from '../../src/resp';
+import type { JsonOf } from './record_json';
 import type { ReplyContext } from './context';
 import { abs, tx } from './context';
 import { pages, pictures } from './page_urls';
 
-export function clubRecord(ctx: ReplyContext, studio: Studio): Shape<typeof ClubEntity> {
+export function clubRecord(ctx: ReplyContext, studio: Studio): JsonOf<typeof ClubEntity> {
   const detail = abs(ctx, pages.studio(studio.id));
   return {
     clubId: studio.id, name: tx(ctx, studio.name), shortName: tx(ctx, studio.shortName), address: tx(ctx, studio.address),
@@ -17,7 +18,7 @@ export function clubRecord(ctx: ReplyContext, studio: Studio): Shape<typeof Club
   };
 }
 
-export function homeClubRecord(ctx: ReplyContext, studio: Studio): Shape<typeof HomeClub> {
+export function homeClubRecord(ctx: ReplyContext, studio: Studio): JsonOf<typeof HomeClub> {
   const detail = abs(ctx, pages.studio(studio.id));
   const picture = abs(ctx, pictures.studio(studio.picture));
   return {

@@ -1,12 +1,13 @@
 // The version record, home ads and launch ad.
 import type { VersionOffer } from '../settings';
 import { t2 } from '../domain/world';
-import type { AdLaunchEntity, AppAdEntity, Shape, VersionEntity } from '../record_shapes';
+import type { AdLaunchEntity, AppAdEntity, VersionEntity } from '../../src/resp';
+import type { JsonOf } from './record_json';
 import type { ReplyContext } from './context';
 import { abs, tx } from './context';
 import { pages, pictures } from './page_urls';
 
-export function versionRecord(ctx: ReplyContext, appVersion: string, offer: VersionOffer | null): Shape<typeof VersionEntity> {
+export function versionRecord(ctx: ReplyContext, appVersion: string, offer: VersionOffer | null): JsonOf<typeof VersionEntity> {
   if (!offer) {
     return {
       version: appVersion, versionCode: versionCode(appVersion), linkUrl: abs(ctx, pages.info('download')), changeType: 1,
@@ -28,13 +29,13 @@ function versionCode(version: string): number {
   return parts.reduce((code, part) => code * 100 + part, 0);
 }
 
-export function homeAdRecords(ctx: ReplyContext): Shape<typeof AppAdEntity>[] {
+export function homeAdRecords(ctx: ReplyContext): JsonOf<typeof AppAdEntity>[] {
   return [{
     id: '7', title: tx(ctx, t2('新会员首月 5 折', 'Half price for your first month')), imgUrl: abs(ctx, pictures.ad()),
     linkUrl: abs(ctx, pages.info('activity', 'first-month')), linkType: 1, remarks: '',
   }];
 }
 
-export function launchRecord(ctx: ReplyContext): Shape<typeof AdLaunchEntity> {
+export function launchRecord(ctx: ReplyContext): JsonOf<typeof AdLaunchEntity> {
   return { contentType: 1, content: abs(ctx, pictures.launch()), duration: 3, openUrl: abs(ctx, pages.info('activity', 'launch')) };
 }
