@@ -1,0 +1,104 @@
+// What the web page's browser tests share: the app built into dist/ is started as a member starts
+// it, with consent (and a sign-in) stored, and opened on a web page by an outside link. Everything
+// is read from the page itself: the route stack from the marks the navigator draws on each entry.
+import { expect, test, type BrowserContext, type FrameLocator, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { DEMO_MEMBER, demoToken, useSandbox } from '../server/testing';
+
+const texts = {
+  'zh-CN': { language: 'zh', bridge: '桥接测试', labels: ['微信好友', '微信朋友圈', 'QQ好友', '企业微信'], noApp: '您还未安装此App!' },
+  'en-US': { language: 'en', bridge: 'Bridge test', labels: ['WeChat', 'WeChat timeline', 'QQ', 'Enterprise WeChat'], noApp: "You haven't installed this client yet" },
+} as const;
+
+export type Texts = (typeof texts)['en-US' | 'zh-CN'];
+
+export interface Started {
+  sandbox: string;
+  t: Texts;
+  /** The stored sign-in token; undefined for a guest. */
+  token: string | undefined;
+}
+
+interface StoredItems {
+  signIn?: { token: string; userId: string; phone: string };
+}
+
+/**
+ * Gives the test a sandbox of its own and stores, before the app's first script, the items the
+ * app's preference store keeps: the privacy consent and, when `signedIn`, the demo member's sign-in.
+ */
+export async function prepareApp(context: BrowserContext, info: TestInfo, options: { signedIn: true }): Promise<Started & { token: string }>;
+export async function prepareApp(context: BrowserContext, info: TestInfo, options?: { signedIn?: boolean }): Promise<Started>;
+export async function prepareApp(context: BrowserContext, info: TestInfo, options: { signedIn?: boolean } = {}): Promise<Started> {
+  const locale = info.project.name === 'en-US' ? 'en-US' : 'zh-CN';
+  const sandbox = `web-${info.testId}-${info.repeatEachIndex}-${info.retry}`;
+  await useSandbox(context, sandbox, { launchAd: false, homeAd: false });
+  const token = options.signedIn === true ? await demoToken(context.request) : undefined;
+  const items: StoredItems = token === undefined ? {} : { signIn: { token, userId: DEMO_MEMBER.id, phone: DEMO_MEMBER.phone } };
+  await context.addInitScript((stored: StoredItems) => {
+    // Only the app's own window: the web pages' frames must find storage as the app left it.
+    if (window !== window.top) return;
+    localStorage.setItem('zentora.app.isAgreePolicy', JSON.stringify({ t: 'b', v: true }));
+    if (stored.signIn === undefined) return;
+    localStorage.setItem('zentora.app.token', JSON.stringify({ t: 's', v: stored.signIn.token }));
+    localStorage.setItem('zentora.app.userId', JSON.stringify({ t: 's', v: stored.signIn.userId }));
+    localStorage.setItem('zentora.app.phone', JSON.stringify({ t: 's', v: stored.signIn.phone }));
+  }, items);
+  return { sandbox, t: texts[locale], token };
+}
+
+/**
+ * Starts the app on an outside link to the web page on `address` (a path of the server, or a whole
+ * address). The link carries the address as it stands: the in-app link is the query from "URL=" on.
+ */
+export async function startOnWebPage(page: Page, address: string): Promise<void> {
+  const base = test.info().project.use.baseURL;
+  if (base === undefined) throw new Error('the web page tests need a baseURL');
+  const whole = new URL(address, base).href;
+  await page.goto(`/?URL=/web?url=${whole}`);
+  await settled(topPage(page, '/web'));
+}
+
+/**
+ * Waits until the entry has slid in: taps land where they are aimed only once its transition has
+ * ended (a tap on a moving page can press on one spot and release on another).
+ */
+export async function settled(entry: Locator): Promise<void> {
+  await expect(entry).toBeVisible();
+  await expect.poll(() => entry.evaluate((element) => {
+    const style = getComputedStyle(element);
+    const still = style.transform === 'none' || style.transform === 'matrix(1, 0, 0, 1, 0, 0)';
+    return still && style.opacity === '1' && element.getAnimations().length === 0;
+  })).toBe(true);
+}
+
+/** The live page entry for `route` that is on top of the stack. */
+export function topPage(page: Page, route: string): Locator {
+  return page.locator(`[data-kind="page"][data-route="${route}"][data-top="true"]:not([data-leaving])`);
+}
+
+/** The content of the uppermost web page (covered or not). */
+export function webView(page: Page): FrameLocator {
+  return page.locator('[data-kind="page"][data-route="/web"]:not([data-leaving])').last().frameLocator('[data-testid="web-view"]');
+}
+
+/** A part of the uppermost web page's title bar. */
+export function webTitle(page: Page, part: 'text' | 'share' | 'close' | 'back'): Locator {
+  return page.locator('[data-kind="page"][data-route="/web"]:not([data-leaving])').last().getByTestId(`app-title-${part}`);
+}
+
+/** The routes of the stack, bottom first, pages and modals alike, leaving entries left out. */
+export function stackOf(page: Page): Promise<string[]> {
+  return page.locator('[data-entry]:not([data-leaving])').evaluateAll((entries) => entries.map((entry) => entry.getAttribute('data-route') ?? ''));
+}
+
+/** The id of the live "/main" entry (which must be the only one). */
+export async function mainEntryOf(page: Page): Promise<string | null> {
+  const main = page.locator('[data-kind="page"][data-route="/main"]:not([data-leaving])');
+  await expect(main).toHaveCount(1);
+  return main.getAttribute('data-entry');
+}
+
+/** The system back (the browser's, or the phone's back button). */
+export async function systemBack(page: Page): Promise<void> {
+  await page.evaluate(() => history.back());
+}
