@@ -1,4 +1,5 @@
 // Which address "/web" opens, and the form it is requested in.
+import { isHttpAddress } from '../../utils/open_in_app';
 
 export interface MemberApiBases {
   memberApiBaseUrl: string;
@@ -43,13 +44,4 @@ export function webLoadFor(address: string): WebLoad {
   if (address === '') return { kind: 'blank' };
   const url = encodeWholeAddress(address);
   return isHttpAddress(url) ? { kind: 'load', url } : { kind: 'refused' };
-}
-
-export function isHttpAddress(address: string): boolean {
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
 }
