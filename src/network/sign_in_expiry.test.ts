@@ -97,9 +97,9 @@ describe('a sign-in expiry (code 4001 with the token check on)', () => {
     expect(navigator.stack.map((e) => e.path)).toEqual(['/main', '/login/codeLogin']);
   });
 
-  it('before the tab frame exists skips the missing controllers and still opens the sign-in route', async () => {
+  it('before the tab frame exists skips the missing controllers and opens the sign-in route over the launch screen', async () => {
     await expect(expire()).rejects.toBeInstanceOf(ReportedFailure);
-    expect(navigator.stack.map((e) => e.path)).toEqual(['/login/codeLogin']);
+    expect(navigator.stack.map((e) => e.path)).toEqual(['/welcome', '/login/codeLogin']);
     expect(overlay.toast).toBeUndefined();
   });
 });

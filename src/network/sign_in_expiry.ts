@@ -48,6 +48,8 @@ function openSignIn(): void {
     if (entry === page) break;
     navigator.remove(entry);
   }
-  if (page.path === '/main') navigator.push(route);
+  // Before the tab frame exists (an expiry during the launch screens) the start goes on beneath
+  // the sign-in page instead of being popped away.
+  if (page.path === '/main' || !navigator.isOnStack('/main')) navigator.push(route);
   else navigator.replaceEntry(page, route);
 }
