@@ -2,6 +2,7 @@
 // Each flow starts the app with a link to the sign-in page, as a server button or push message would.
 import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { DEMO_MEMBER, requestsOf, useSandbox } from '../server/testing';
+import { storePreferences, topPage as top } from './app_support';
 
 const SMS_CODE = '246810';
 const DEMO_PHONE = DEMO_MEMBER.phone;
@@ -53,12 +54,8 @@ async function startAtMain(page: Page, context: BrowserContext, name: string): P
   const sandbox = `${name}-${locale}-${test.info().repeatEachIndex}`;
   await useSandbox(context, sandbox, { smsCode: SMS_CODE, launchAd: false, homeAd: false });
   // The privacy consent belongs to the tab frame's tests; here it has been given.
-  await context.addInitScript(() => localStorage.setItem('zentora.app.isAgreePolicy', JSON.stringify({ t: 'b', v: true })));
+  await storePreferences(context);
   return { page, t: texts[locale], sandbox };
-}
-
-function top(page: Page, route: string): Locator {
-  return page.locator(`[data-route="${route}"][data-top="true"]`);
 }
 
 function field(scope: Locator, name: 'phone' | 'code' | 'pwd'): Locator {

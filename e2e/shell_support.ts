@@ -54,9 +54,7 @@ export async function countOf(page: Page, sandbox: string, operation: string): P
   return requests.filter((request) => request.operation === operation).length;
 }
 
-export async function systemBack(page: Page): Promise<void> {
-  await page.evaluate(() => history.back());
-}
+export { systemBack } from './app_support';
 
 /** Starts the app and answers the privacy dialog with agree; ends on the tab frame. */
 export async function startAndAgree(page: Page, t: Texts, address = '/'): Promise<void> {

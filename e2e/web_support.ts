@@ -3,6 +3,9 @@
 // is read from the page itself: the route stack from the marks the navigator draws on each entry.
 import { expect, test, type BrowserContext, type FrameLocator, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { DEMO_MEMBER, demoToken, useSandbox } from '../server/testing';
+import { storePreferences, topPage } from './app_support';
+
+export { systemBack, topPage } from './app_support';
 
 const texts = {
   'zh-CN': { language: 'zh', bridge: '桥接测试', labels: ['微信好友', '微信朋友圈', 'QQ好友', '企业微信'], noApp: '您还未安装此App!' },
@@ -18,10 +21,6 @@ export interface Started {
   token: string | undefined;
 }
 
-interface StoredItems {
-  signIn?: { token: string; userId: string; phone: string };
-}
-
 /**
  * Gives the test a sandbox of its own and stores, before the app's first script, the items the
  * app's preference store keeps: the privacy consent and, when `signedIn`, the demo member's sign-in.
@@ -33,16 +32,7 @@ export async function prepareApp(context: BrowserContext, info: TestInfo, option
   const sandbox = `web-${info.testId}-${info.repeatEachIndex}-${info.retry}`;
   await useSandbox(context, sandbox, { launchAd: false, homeAd: false });
   const token = options.signedIn === true ? await demoToken(context.request) : undefined;
-  const items: StoredItems = token === undefined ? {} : { signIn: { token, userId: DEMO_MEMBER.id, phone: DEMO_MEMBER.phone } };
-  await context.addInitScript((stored: StoredItems) => {
-    // Only the app's own window: the web pages' frames must find storage as the app left it.
-    if (window !== window.top) return;
-    localStorage.setItem('zentora.app.isAgreePolicy', JSON.stringify({ t: 'b', v: true }));
-    if (stored.signIn === undefined) return;
-    localStorage.setItem('zentora.app.token', JSON.stringify({ t: 's', v: stored.signIn.token }));
-    localStorage.setItem('zentora.app.userId', JSON.stringify({ t: 's', v: stored.signIn.userId }));
-    localStorage.setItem('zentora.app.phone', JSON.stringify({ t: 's', v: stored.signIn.phone }));
-  }, items);
+  await storePreferences(context, token === undefined ? undefined : { token, userId: DEMO_MEMBER.id, phone: DEMO_MEMBER.phone });
   return { sandbox, t: texts[locale], token };
 }
 
@@ -71,11 +61,6 @@ export async function settled(entry: Locator): Promise<void> {
   })).toBe(true);
 }
 
-/** The live page entry for `route` that is on top of the stack. */
-export function topPage(page: Page, route: string): Locator {
-  return page.locator(`[data-kind="page"][data-route="${route}"][data-top="true"]:not([data-leaving])`);
-}
-
 /** The content of the uppermost web page (covered or not). */
 export function webView(page: Page): FrameLocator {
   return page.locator('[data-kind="page"][data-route="/web"]:not([data-leaving])').last().frameLocator('[data-testid="web-view"]');
@@ -96,9 +81,4 @@ export async function mainEntryOf(page: Page): Promise<string | null> {
   const main = page.locator('[data-kind="page"][data-route="/main"]:not([data-leaving])');
   await expect(main).toHaveCount(1);
   return main.getAttribute('data-entry');
-}
-
-/** The system back (the browser's, or the phone's back button). */
-export async function systemBack(page: Page): Promise<void> {
-  await page.evaluate(() => history.back());
 }

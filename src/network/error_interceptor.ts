@@ -1,7 +1,8 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { overlay } from '../core/overlay';
 import { ReportedFailure, type FailureKind } from './reported_failure';
-import { isJsonObject, passesSuccessRule } from './success_rule';
+import { isJsonObject, type UncheckedObject } from '../resp';
+import { passesSuccessRule } from './success_rule';
 import { handleSignInExpiry } from './sign_in_expiry';
 
 type TransportKind = Exclude<FailureKind, 'rejected' | 'expired'>;
@@ -56,7 +57,7 @@ export class ErrorInterceptor {
     return this.fail(transportFailureKind(error), undefined, error);
   }
 
-  handleError(body: Record<string, unknown>): never {
+  handleError(body: UncheckedObject): never {
     if (body.code === 4001) {
       handleSignInExpiry();
       throw new ReportedFailure('expired', body);

@@ -1,4 +1,4 @@
-import { isPlainObject } from './launch_data';
+import { isJsonObject } from '../resp/json';
 import type { PreferenceStore } from './preferences';
 import { RecordingFake } from './recorder';
 
@@ -62,7 +62,7 @@ function overlaps(event: CalendarEvent, start: number, end: number): boolean {
 
 function isCalendar(value: unknown): value is CalendarInfo {
   return (
-    isPlainObject(value) &&
+    isJsonObject(value) &&
     typeof value.id === 'string' &&
     typeof value.name === 'string' &&
     typeof value.accountName === 'string'
@@ -71,7 +71,7 @@ function isCalendar(value: unknown): value is CalendarInfo {
 
 function isStoredEvent(value: unknown): value is CalendarEvent & { eventId: string } {
   return (
-    isPlainObject(value) &&
+    isJsonObject(value) &&
     typeof value.eventId === 'string' &&
     typeof value.calendarId === 'string' &&
     typeof value.start === 'number' &&
@@ -90,7 +90,7 @@ function readData(preferences: PreferenceStore | undefined): CalendarData {
   } catch {
     return data;
   }
-  if (!isPlainObject(parsed)) return data;
+  if (!isJsonObject(parsed)) return data;
   if (Array.isArray(parsed.calendars)) data.calendars = parsed.calendars.filter(isCalendar);
   if (Array.isArray(parsed.events)) data.events = parsed.events.filter(isStoredEvent);
   if (typeof parsed.nextId === 'number' && Number.isSafeInteger(parsed.nextId)) data.nextId = parsed.nextId;

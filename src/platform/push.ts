@@ -1,4 +1,5 @@
-import { isPlainObject, parseJsonObject, queryParameter } from './launch_data';
+import { isJsonObject } from '../resp/json';
+import { parseJsonObject, queryParameter } from './launch_data';
 import { RecordingFake } from './recorder';
 import { startAddress } from './start_address';
 
@@ -32,7 +33,7 @@ export interface Push {
 
 /** The message the app's service worker posts when a notification of the app is tapped. */
 function openedExtras(data: unknown): PushMessage | undefined {
-  if (!isPlainObject(data) || data.type !== 'notification-open' || !isPlainObject(data.extras)) return undefined;
+  if (!isJsonObject(data) || data.type !== 'notification-open' || !isJsonObject(data.extras)) return undefined;
   return { extras: { ...data.extras } };
 }
 

@@ -1,7 +1,8 @@
 // The response records, the reply envelope and the payload converters. The description kit
 // itself (`./record`) is for the record files of this folder.
 
-export type { JsonObject, JsonValue } from './json';
+export type { JsonObject, JsonValue, UncheckedObject } from './json';
+export { isJsonObject } from './json';
 export { FormatError } from './format_error';
 export type { FieldsOf, Kind, RecordDesc, RecordOf } from './record';
 

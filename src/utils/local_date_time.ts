@@ -1,9 +1,17 @@
-const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
+/** A number with leading zeros to `width` digits. */
+export function pad(n: number, width = 2): string {
+  return String(n).padStart(width, '0');
+}
+
+/** The local date as yyyy-MM-dd, e.g. 2026-12-21. */
+export function localDate(date: Date): string {
+  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
 
 /** Local date and time in ISO-8601 form without a zone, e.g. 2026-12-21T09:05:00.000. */
 export function localIsoDateTime(date: Date): string {
   return (
-    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
+    `${localDate(date)}` +
     `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
   );
 }

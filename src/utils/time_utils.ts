@@ -2,6 +2,7 @@ import { BookDayEntity } from '../resp/book_day_entity';
 import { clock } from '../core/clock';
 import { canonicalLanguage } from '../core/i18n';
 import { i18n } from '../common/langs';
+import { localDate, pad } from './local_date_time';
 
 const zhWeekdays = ['一', '二', '三', '四', '五', '六', '日'];
 const enWeekdays = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
@@ -15,8 +16,8 @@ export class TimeUtils {
     const days: BookDayEntity[] = [];
     for (let n = 0; n < 14; n++) {
       const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + n);
-      const date = `${year(day)}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
-      days.push(new BookDayEntity(date, n === 0 ? '今天' : two(day.getDate()), TimeUtils.getWeekday(day, code)));
+      const date = localDate(day);
+      days.push(new BookDayEntity(date, n === 0 ? '今天' : pad(day.getDate()), TimeUtils.getWeekday(day, code)));
     }
     return days;
   }
@@ -35,26 +36,18 @@ export class TimeUtils {
   /** yyyy.MM.dd */
   static ymdFormat(ms: number): string {
     const d = new Date(ms);
-    return `${year(d)}.${two(d.getMonth() + 1)}.${two(d.getDate())}`;
+    return `${pad(d.getFullYear(), 4)}.${pad(d.getMonth() + 1)}.${pad(d.getDate())}`;
   }
 
   /** MM.dd HH:mm */
   static mdhmFormat(ms: number): string {
     const d = new Date(ms);
-    return `${two(d.getMonth() + 1)}.${two(d.getDate())} ${TimeUtils.hmFormat(ms)}`;
+    return `${pad(d.getMonth() + 1)}.${pad(d.getDate())} ${TimeUtils.hmFormat(ms)}`;
   }
 
   /** HH:mm */
   static hmFormat(ms: number): string {
     const d = new Date(ms);
-    return `${two(d.getHours())}:${two(d.getMinutes())}`;
+    return `${pad(d.getHours())}:${pad(d.getMinutes())}`;
   }
-}
-
-function two(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-function year(d: Date): string {
-  return String(d.getFullYear()).padStart(4, '0');
 }

@@ -1,6 +1,6 @@
 // One call of the "AppHandler" bridge: checked, then acted on, then answered.
 
-import { BookingEntity, ShareDataEntity } from '../../resp';
+import { BookingEntity, isJsonObject, ShareDataEntity } from '../../resp';
 import { StringUtils } from '../../utils/string_utils';
 import { BridgeActionType, lastBridgeAction } from './bridge_action_type';
 
@@ -32,17 +32,14 @@ export type BridgeReply = { ok: true; result: string } | { ok: false; error: str
 
 class Rejected extends Error {}
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function shareData(content: unknown): ShareDataEntity {
-  if (!isObject(content) || typeof content.shareURL !== 'string') throw new Rejected('content needs a shareURL text');
+  if (!isJsonObject(content) || typeof content.shareURL !== 'string') throw new Rejected('content needs a shareURL text');
   return read(() => ShareDataEntity.fromJson(content));
 }
 
 function booking(content: unknown): BookingEntity {
-  if (!isObject(content)) throw new Rejected('content must be a booking object');
+  if (!isJsonObject(content)) throw new Rejected('content must be a booking object');
   return read(() => BookingEntity.fromJson(content));
 }
 
@@ -102,7 +99,7 @@ function act(actionType: number, content: unknown, page: BridgePage, app: Bridge
 export function handleBridgeCall(args: readonly unknown[], page: BridgePage, app: BridgeApp, ackText: string): BridgeReply {
   if (args.length === 0) return { ok: true, result: ackText };
   const message = args[0];
-  if (!isObject(message)) return { ok: false, error: 'the message must be an object' };
+  if (!isJsonObject(message)) return { ok: false, error: 'the message must be an object' };
   const { actionType, title, content } = message;
   if (typeof actionType !== 'number' || !Number.isInteger(actionType)) return { ok: false, error: 'actionType must be an integer' };
   if (typeof title !== 'string') return { ok: false, error: 'title must be a text' };
