@@ -1,6 +1,6 @@
 // Draws every entry of the stack: pages full-screen and opaque (lower ones stay
 // mounted, so an iframe below a dialog keeps its state), modals over a barrier.
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { clock } from './clock';
 import { navigator as appNavigator, RouteEntryContext, type Navigator, type RouteEntry } from './navigator';
@@ -123,7 +123,12 @@ const EntryLayer = observer(function EntryLayer({ nav, entry, pose, isTop, leavi
 function renderEntry(entry: RouteEntry): ReactNode {
   if (entry.modal !== undefined) return entry.modal.render(entry);
   const Page = entry.route?.page;
-  return Page === undefined ? null : <Page />;
+  // A lazy page draws nothing until its code has arrived.
+  return Page === undefined ? null : (
+    <Suspense fallback={null}>
+      <Page />
+    </Suspense>
+  );
 }
 
 const hostStyle: CSSProperties = { position: 'fixed', inset: 0, overflow: 'hidden' };

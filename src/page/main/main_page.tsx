@@ -1,5 +1,5 @@
 // "/main": the selected tab's page over the six-item bottom bar.
-import { createElement, useState, type CSSProperties } from 'react';
+import { createElement, Suspense, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useBackHandler } from '../../core/navigator';
 import { registry } from '../../core/registry';
@@ -19,7 +19,9 @@ export const MainPage = observer(function MainPage() {
   const page = state.pages[state.pageController.page];
   return (
     <div data-testid="main-page" style={frameStyle}>
-      <div style={bodyStyle}>{page !== undefined && createElement(page, { key: state.pageController.page })}</div>
+      <div style={bodyStyle}>
+        <Suspense fallback={null}>{page !== undefined && createElement(page, { key: state.pageController.page })}</Suspense>
+      </div>
       <nav data-testid="tab-bar" style={barStyle}>
         {state.tabItems.map((item, index) => (
           <TabButton key={item.labelKey} item={item} selected={index === state.currentIndex} onTap={() => logic.selectTab(index)} />
