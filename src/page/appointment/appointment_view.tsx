@@ -1,0 +1,245 @@
+// The schedule tab: filter row, 14-day strip and the chosen day's classes by studio.
+import { useState, type CSSProperties } from 'react';
+import { observer } from 'mobx-react-lite';
+import { tr } from '../../common/langs';
+import { registry } from '../../core/registry';
+import { u, ur } from '../../core/scale';
+import type { ExtendScheduleStatus } from '../../resp';
+import { RefreshView } from '../../widget/refresh_view';
+import { ScheduleItem } from '../../widget/schedule_item';
+import { AppointmentLogic } from './appointment_logic';
+
+const BRAND = '#914B62';
+const TEXT = '#4A4A4A';
+const SECONDARY = '#9B9B9B';
+
+export const AppointmentPage = observer(function AppointmentPage() {
+  const [logic] = useState(() => registry.find(AppointmentLogic));
+  return (
+    <div data-testid="appointment-page" style={pageStyle}>
+      <FilterRow logic={logic} />
+      <DayStrip logic={logic} />
+      <div style={listAreaStyle}>
+        <RefreshView controller={logic.refreshController} onRefresh={() => logic.refresh()} testId="schedule-list">
+          <ScheduleList logic={logic} />
+        </RefreshView>
+      </div>
+    </div>
+  );
+});
+
+const FilterRow = observer(function FilterRow({ logic }: { logic: AppointmentLogic }) {
+  const open = (title: string): void => {
+    logic.openFilter(title);
+    void import('./filter_drawer').then(({ openFilterDrawer }) => openFilterDrawer(logic));
+  };
+  return (
+    <div data-testid="filter-row" style={filterRowStyle}>
+      {logic.state.scheduleMenuList.map((group, index) => (
+        <button
+          key={`${group.titleId ?? ''}-${index}`}
+          type="button"
+          data-testid="filter-group"
+          aria-haspopup="dialog"
+          style={filterButtonStyle}
+          onClick={() => open(group.titleName ?? '')}
+        >
+          <span style={filterTitleStyle}>{group.titleName ?? ''}</span>
+          <img src="/images/arrow_down_filling.png" alt="" style={arrowStyle} />
+        </button>
+      ))}
+    </div>
+  );
+});
+
+const DayStrip = observer(function DayStrip({ logic }: { logic: AppointmentLogic }) {
+  const { dayList, selectedDayIndex } = logic.state;
+  if (dayList.length === 0) return null;
+  return (
+    <div role="tablist" aria-label={tr('appointment')} data-testid="day-strip" style={stripStyle}>
+      {dayList.map((day, index) => {
+        const selected = index === selectedDayIndex;
+        return (
+          <button
+            key={day.date}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            aria-label={`${day.date} ${day.weekStr}`}
+            data-testid="day-tab"
+            data-date={day.date}
+            style={dayStyle}
+            onClick={() => logic.selectDay(index)}
+          >
+            <span style={weekStyle}>{day.weekStr}</span>
+            <span style={{ ...circleStyle, background: selected ? BRAND : 'transparent', color: selected ? '#FFFFFF' : TEXT }}>
+              {day.showDate}
+            </span>
+          </button>
+        );
+      })}
+    </div>
+  );
+});
+
+const ScheduleList = observer(function ScheduleList({ logic }: { logic: AppointmentLogic }) {
+  const { clubScheduleList } = logic.state;
+  if (clubScheduleList.length === 0) return <EmptyDay logic={logic} />;
+  return (
+    <div data-testid="schedule-groups">
+      {clubScheduleList.map((group, index) => (
+        <section key={`${group.clubName}-${index}`} data-testid="studio-group" aria-label={group.clubName}>
+          {group.clubName !== '' && (
+            <div data-testid="studio-header" style={headerStyle}>
+              {group.clubName}
+            </div>
+          )}
+          {group.list.map((row, rowIndex) => (
+            <ScheduleItem
+              key={row.scheduleId ?? rowIndex}
+              record={row}
+              teacherPicture={row.teacherPicture}
+              className={row.className}
+              startTime={row.startTime}
+              endTime={row.endTime}
+              teacherName={row.teacherName}
+              levelName={row.levelName}
+              languageOfInstruction={row.languageOfInstruction}
+              bookedStudents={row.bookedStudents}
+              maxStudents={row.maxStudents}
+              actionNum={row.actionNum}
+              actionName={row.actionName}
+              detailUrlFlutter={row.detailUrlFlutter}
+              teacherDetailUrlFlutter={row.teacherDetailUrlFlutter}
+              onAction={(actionNum, record) => logic.classAction(actionNum, record)}
+              onOpenWeb={(url) => logic.goToWebPage(url)}
+              timeType={row.timeType}
+              isNew={row.isNew}
+            />
+          ))}
+        </section>
+      ))}
+    </div>
+  );
+});
+
+// A reply without a hint of its own gets the plain "no data" hint, whose button shows every class.
+function hintOf(status: ExtendScheduleStatus | null): ExtendScheduleStatus {
+  return status ?? { status: 0, imageUrl: '/images/icon_not_data.png', title: tr('notData'), message: '', button: tr('allDataSchedule') };
+}
+
+const EmptyDay = observer(function EmptyDay({ logic }: { logic: AppointmentLogic }) {
+  const { showEmptyHint, extend } = logic.state;
+  if (!showEmptyHint) return null;
+  const hint = hintOf(extend.scheduleStatus);
+  return (
+    <div data-testid="empty-day" data-status={hint.status ?? 0} style={emptyStyle}>
+      {(hint.imageUrl ?? '') !== '' && <img src={hint.imageUrl ?? undefined} alt="" style={emptyPictureStyle} />}
+      <div data-testid="empty-day-title" style={emptyTitleStyle}>
+        {hint.title ?? ''}
+      </div>
+      <div data-testid="empty-day-message" style={emptyMessageStyle}>
+        {hint.message ?? ''}
+      </div>
+      <button type="button" data-testid="empty-day-button" style={emptyButtonStyle} onClick={() => logic.emptyAction(hint.status ?? 0)}>
+        {hint.button ?? ''}
+      </button>
+    </div>
+  );
+});
+
+const pageStyle: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' };
+
+const filterRowStyle: CSSProperties = {
+  flex: 'none',
+  display: 'flex',
+  minHeight: u(44),
+  paddingTop: 'env(safe-area-inset-top)',
+  borderBottom: '1px solid #F0F0F0',
+};
+
+const filterButtonStyle: CSSProperties = {
+  flex: '1 1 0',
+  minWidth: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: u(4),
+  padding: `0 ${u(6)}`,
+  border: 'none',
+  background: 'none',
+  fontSize: u(14),
+  color: TEXT,
+  cursor: 'pointer',
+};
+
+const filterTitleStyle: CSSProperties = { minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+
+const arrowStyle: CSSProperties = { flex: 'none', width: u(10), height: u(10) };
+
+const stripStyle: CSSProperties = {
+  flex: 'none',
+  display: 'flex',
+  overflowX: 'auto',
+  scrollbarWidth: 'none',
+  padding: `${u(8)} ${u(4)}`,
+  gap: u(2),
+};
+
+const dayStyle: CSSProperties = {
+  flex: 'none',
+  width: u(52),
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: u(6),
+  padding: 0,
+  border: 'none',
+  background: 'none',
+  cursor: 'pointer',
+};
+
+const weekStyle: CSSProperties = { fontSize: u(12), color: SECONDARY };
+
+const circleStyle: CSSProperties = {
+  width: u(32),
+  height: u(32),
+  borderRadius: '50%',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  fontSize: u(12),
+  whiteSpace: 'nowrap',
+};
+
+const listAreaStyle: CSSProperties = { flex: 1, minHeight: 0 };
+
+const headerStyle: CSSProperties = { padding: `${u(8)} ${u(15)}`, background: '#F5F5F5', fontSize: u(13), color: TEXT };
+
+const emptyStyle: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: u(10),
+  padding: `${u(50)} ${u(30)}`,
+  textAlign: 'center',
+};
+
+const emptyPictureStyle: CSSProperties = { width: u(160), height: u(120), objectFit: 'contain' };
+
+const emptyTitleStyle: CSSProperties = { fontSize: u(18), color: TEXT };
+
+const emptyMessageStyle: CSSProperties = { fontSize: u(13), color: SECONDARY };
+
+const emptyButtonStyle: CSSProperties = {
+  marginTop: u(10),
+  minWidth: u(140),
+  height: u(36),
+  padding: `0 ${u(16)}`,
+  borderRadius: ur(18),
+  border: `1px solid ${BRAND}`,
+  background: '#FFFFFF',
+  color: BRAND,
+  fontSize: u(14),
+  cursor: 'pointer',
+};
