@@ -19,7 +19,14 @@ const lazyPages: Preloadable[] = [];
 export function lazyPage<M, P extends object = {}>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>): LazyPage<P> {
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
   const start = (): Promise<{ default: ComponentType<P> }> => {
-    loading ??= load().then((module) => ({ default: pick(module) }));
+    // A failed load (no network) is forgotten, so the next preload or first render tries again.
+    loading ??= load().then(
+      (module) => ({ default: pick(module) }),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
     return loading;
   };
   const page = lazy(start) as LazyPage<P>;
