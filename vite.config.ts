@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { appWorker } from './scripts/app_worker_build.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -18,7 +19,7 @@ const viewLayer: Record<string, string> = process.env.VITEST === undefined
   : {};
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), appWorker('src/worker/service_worker.ts')],
   resolve: { alias: viewLayer },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -5,7 +5,7 @@ import { ScheduleEntity } from '../../src/resp/schedule_entity';
 export interface ReaderCost {
   parseMs: number;
   readMs: number;
-  /** readMs / parseMs */
+  /** Reading against parsing, median over the rounds. */
   ratio: number;
 }
 
@@ -21,12 +21,16 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-/** Median of interleaved rounds (parse, then read the parsed body), after a warm-up. */
-export function readerCost(reply: string, rounds = 60): ReaderCost {
+/**
+ * Interleaved rounds (parse, then read what was parsed), after a warm-up. The ratio is the median
+ * of each round's own ratio, so that a busy machine slows both sides of a round alike.
+ */
+export function readerCost(reply: string, rounds = 150): ReaderCost {
   const converter = pageOf(ScheduleEntity);
   const parses: number[] = [];
   const reads: number[] = [];
-  for (let round = -20; round < rounds; round++) {
+  const ratios: number[] = [];
+  for (let round = -30; round < rounds; round++) {
     const t0 = performance.now();
     const body: unknown = JSON.parse(reply);
     const t1 = performance.now();
@@ -36,9 +40,8 @@ export function readerCost(reply: string, rounds = 60): ReaderCost {
     if (round >= 0) {
       parses.push(t1 - t0);
       reads.push(t2 - t1);
+      ratios.push((t2 - t1) / (t1 - t0));
     }
   }
-  const parseMs = median(parses);
-  const readMs = median(reads);
-  return { parseMs, readMs, ratio: readMs / parseMs };
+  return { parseMs: median(parses), readMs: median(reads), ratio: median(ratios) };
 }

@@ -102,11 +102,11 @@ export const textList: Kind<string[]> = {
   stored: true,
   decode: (value, at) => {
     if (!Array.isArray(value)) return fail(at, 'list of texts', value);
-    const texts: string[] = new Array<string>(value.length);
+    const texts: string[] = [];
     for (let index = 0; index < value.length; index++) {
       const element: unknown = value[index];
       if (typeof element !== 'string') return fail(`${at}[${index}]`, 'text', element ?? null);
-      texts[index] = element;
+      texts.push(element);
     }
     return texts;
   },
@@ -132,10 +132,10 @@ export function record<S extends Shape>(desc: RecordDesc<S>): Kind<FieldsOf<S>> 
 // One try around the whole list; the failing element's place is spelt out only on failure.
 function readList<S extends Shape>(desc: RecordDesc<S>, list: readonly unknown[], at: string): FieldsOf<S>[] {
   const read = desc.fromJson;
-  const rows: FieldsOf<S>[] = new Array<FieldsOf<S>>(list.length);
+  const rows: FieldsOf<S>[] = [];
   let index = 0;
   try {
-    for (; index < list.length; index++) rows[index] = read(list[index]);
+    for (; index < list.length; index++) rows.push(read(list[index]));
   } catch (error) {
     return placed(`${at}[${index}]`, error);
   }
