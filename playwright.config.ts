@@ -29,6 +29,9 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     trace: 'retain-on-failure',
+    // The built app registers its service worker; tests of the worker opt in with
+    // test.use({ serviceWorkers: 'allow' }), the rest see every request on the network.
+    serviceWorkers: 'block',
   },
   projects: [
     { name: 'zh-CN', use: { ...phone, locale: 'zh-CN' } },

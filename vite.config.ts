@@ -1,11 +1,26 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { appWorker } from './scripts/app_worker_build.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
+// The app is written against React's API; the built app runs it on preact/compat, a fraction of
+// react-dom's size, to keep the start path small. Unit tests run on React itself (the testing
+// library needs react-dom); the browser tests run the built app.
+const viewLayer: Record<string, string> = process.env.VITEST === undefined
+  ? {
+      react: 'preact/compat',
+      'react-dom/client': 'preact/compat/client',
+      'react-dom': 'preact/compat',
+      'react/jsx-runtime': 'preact/jsx-runtime',
+      'react/jsx-dev-runtime': 'preact/jsx-runtime',
+    }
+  : {};
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), appWorker('src/worker/service_worker.ts')],
+  resolve: { alias: viewLayer },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

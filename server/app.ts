@@ -9,7 +9,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { cookieValue } from './http/request_info';
 import { sendBytes, sendProblem } from './http/responses';
-import { isAssetPath, resolveUnder, sendFile } from './http/static_files';
+import { IMMUTABLE, isAssetPath, resolveUnder, sendFile } from './http/static_files';
 import { dispatch } from './ops/dispatch';
 import type { DispatchEnv } from './ops/dispatch';
 import { artwork } from './pictures/artwork';
@@ -55,7 +55,9 @@ function isReadMethod(req: IncomingMessage): boolean {
 async function serveApp(req: IncomingMessage, res: ServerResponse, path: string, env: Env): Promise<void> {
   const index = join(env.distDir, 'index.html');
   if (!existsSync(index)) return sendBytes(res, 503, 'text/html; charset=utf-8', NOT_BUILT);
-  if (path !== '/' && (await sendFile(res, resolveUnder(env.distDir, path)))) return;
+  // Vite names every file under assets/ by a hash of its content; index.html and the rest keep their names.
+  const cacheControl = path.startsWith('/assets/') ? IMMUTABLE : 'no-cache';
+  if (path !== '/' && (await sendFile(res, resolveUnder(env.distDir, path), cacheControl))) return;
   if (path !== '/' && isAssetPath(path)) return sendProblem(res, 404, `no such file: ${path}`);
   await sendFile(res, index);
 }

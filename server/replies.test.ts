@@ -26,9 +26,10 @@ async function data(scene: Scene, name: string, input: CallInput): Promise<unkno
   return reply.data;
 }
 
-function rowsOf(page: unknown): Record<string, unknown>[] {
-  if (!isJsonObject(page) || !Array.isArray(page.list)) return [];
-  return page.list.filter(isJsonObject);
+function rowsOf(page: unknown, key: 'list' | 'dataList' = 'list'): Record<string, unknown>[] {
+  if (!isJsonObject(page)) return [];
+  const rows = page[key];
+  return Array.isArray(rows) ? rows.filter(isJsonObject) : [];
 }
 
 let newPhones = 0;
@@ -202,10 +203,27 @@ describe('sample data', () => {
     expect(isJsonObject(none.extend) && isJsonObject(none.extend.scheduleStatus) && none.extend.scheduleStatus.status).toBe(1);
   });
 
+  it.each([
+    ['getSchedule', ['list']],
+    ['clubs', ['list']],
+    ['myBooking', ['list', 'dataList']],
+    ['classRecords', ['list', 'dataList']],
+    ['myClass', ['list', 'dataList']],
+    ['myCards', ['dataList']],
+    ['order', ['dataList']],
+    ['coupon', ['dataList']],
+    ['collectionClub', ['dataList']],
+    ['pointRecord', ['dataList']],
+  ])('a page of %s carries its rows once in each key its page reads: %j', async (name, keys) => {
+    const reply = await call(server, name, { token, ...(await INPUTS[name]?.({ server, token })) });
+    const page = envelopeOf(reply).data;
+    expect(isJsonObject(page) && ['list', 'dataList'].filter((key) => key in page)).toEqual(keys);
+  });
+
   it('pages long histories by totalRows', async () => {
     const pages = [];
     for (const pageNum of [1, 2, 3]) pages.push(envelopeOf(await call(server, 'pointRecord', { token, json: { pageNum, pageSize: 20 } })).data);
-    expect(pages.map((p) => rowsOf(p).length)).toEqual([20, 20, 5]);
+    expect(pages.map((p) => rowsOf(p, 'dataList').length)).toEqual([20, 20, 5]);
     expect(pages.every((p) => isJsonObject(p) && p.totalRows === '45')).toBe(true);
   });
 

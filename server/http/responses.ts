@@ -1,21 +1,42 @@
-// Writing replies. Every reply says what it is (content type) and forbids content sniffing.
+// Writing replies. Every reply says what it is (content type) and forbids content sniffing;
+// text bodies go out compressed when the client takes it.
 import type { ServerResponse } from 'node:http';
+import { acceptedEncoding, encode, isCompressible, type Encoding } from './compression';
 
-export function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
-  const text = JSON.stringify(body);
-  res.writeHead(status, {
-    'content-type': 'application/json; charset=utf-8', 'content-length': Buffer.byteLength(text),
-    'x-content-type-options': 'nosniff', 'cache-control': 'no-store', ...headers,
-  });
-  res.end(text);
+export interface BodyOptions {
+  /** The body already encoded (kept by the caller, e.g. a built file); default: encoded now. */
+  encoded?: (encoding: Encoding) => Uint8Array;
 }
 
-export function sendBytes(res: ServerResponse, status: number, type: string, body: string | Uint8Array, headers: Record<string, string> = {}): void {
-  const bytes = typeof body === 'string' ? Buffer.from(body) : body;
+function writeBody(res: ServerResponse, status: number, type: string, bytes: Uint8Array, headers: Record<string, string>, options: BodyOptions): void {
+  const compressible = isCompressible(type, bytes.byteLength);
+  const encoding = compressible ? acceptedEncoding(res.req.headers['accept-encoding']) : undefined;
+  const body = encoding === undefined ? bytes : (options.encoded?.(encoding) ?? encode(bytes, encoding, 'fast'));
   res.writeHead(status, {
-    'content-type': type, 'content-length': bytes.byteLength, 'x-content-type-options': 'nosniff', 'cache-control': 'no-cache', ...headers,
+    'content-type': type,
+    'content-length': body.byteLength,
+    'x-content-type-options': 'nosniff',
+    ...(compressible ? { vary: 'Accept-Encoding' } : {}),
+    ...(encoding === undefined ? {} : { 'content-encoding': encoding }),
+    ...headers,
   });
-  res.end(res.req.method === 'HEAD' ? undefined : bytes);
+  res.end(res.req.method === 'HEAD' ? undefined : body);
+}
+
+export function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
+  writeBody(res, status, 'application/json; charset=utf-8', Buffer.from(JSON.stringify(body)), { 'cache-control': 'no-store', ...headers }, {});
+}
+
+export function sendBytes(
+  res: ServerResponse,
+  status: number,
+  type: string,
+  body: string | Uint8Array,
+  headers: Record<string, string> = {},
+  options: BodyOptions = {},
+): void {
+  const bytes = typeof body === 'string' ? Buffer.from(body) : body;
+  writeBody(res, status, type, bytes, { 'cache-control': 'no-cache', ...headers }, options);
 }
 
 /** A request the server cannot take (unknown path, wrong method, malformed body): an envelope-shaped 4xx. */

@@ -1,8 +1,13 @@
 // Files from disk: the built app (dist/), the bridge script and the studio's web pages.
+import { createHash } from 'node:crypto';
 import { readFile, stat } from 'node:fs/promises';
 import type { ServerResponse } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
+import { encode, type Encoding } from './compression';
 import { sendBytes } from './responses';
+
+/** For files whose name carries a hash of their content: never asked for again. */
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.mjs': 'text/javascript; charset=utf-8',
@@ -30,18 +35,62 @@ export function resolveUnder(root: string, urlPath: string): string | null {
   return file === root || file.startsWith(root.endsWith(sep) ? root : root + sep) ? file : null;
 }
 
-export async function isFile(path: string): Promise<boolean> {
-  try {
-    return (await stat(path)).isFile();
-  } catch {
-    return false;
-  }
+interface KeptFile {
+  modified: number;
+  size: number;
+  bytes: Buffer;
+  etag: string;
+  encoded: Map<Encoding, Buffer>;
 }
 
-/** Sends the file; false when there is no such file. */
-export async function sendFile(res: ServerResponse, path: string | null): Promise<boolean> {
-  if (path === null || !(await isFile(path))) return false;
+// Files are read, tagged and encoded once per version on disk, not per request.
+const kept = new Map<string, KeptFile>();
+
+async function keptFile(path: string): Promise<KeptFile | null> {
+  let info;
+  try {
+    info = await stat(path);
+  } catch {
+    return null;
+  }
+  if (!info.isFile()) return null;
+  const known = kept.get(path);
+  if (known !== undefined && known.modified === info.mtimeMs && known.size === info.size) return known;
+  const bytes = await readFile(path);
+  // Weak: the encoded variants of one file share it.
+  const etag = `W/"${createHash('sha256').update(bytes).digest('base64url').slice(0, 22)}"`;
+  const file: KeptFile = { modified: info.mtimeMs, size: info.size, bytes, etag, encoded: new Map() };
+  kept.set(path, file);
+  return file;
+}
+
+function matches(ifNoneMatch: string | undefined, etag: string): boolean {
+  return ifNoneMatch !== undefined && ifNoneMatch.split(',').some((tag) => tag.trim() === etag || tag.trim() === '*');
+}
+
+/**
+ * Sends the file (compressed when the client takes it, 304 when the client's copy is current);
+ * false when there is no such file. `cacheControl`: `no-cache` (revalidate every use) unless the
+ * caller knows the name is hashed.
+ */
+export async function sendFile(res: ServerResponse, path: string | null, cacheControl = 'no-cache'): Promise<boolean> {
+  const file = path === null ? null : await keptFile(path);
+  if (path === null || file === null) return false;
   const type = TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
-  sendBytes(res, 200, type, await readFile(path));
+  const headers = { 'cache-control': cacheControl, etag: file.etag };
+  if (matches(res.req.headers['if-none-match'], file.etag)) {
+    res.writeHead(304, { ...headers, vary: 'Accept-Encoding' }).end();
+    return true;
+  }
+  sendBytes(res, 200, type, file.bytes, headers, {
+    encoded: (encoding) => {
+      let bytes = file.encoded.get(encoding);
+      if (bytes === undefined) {
+        bytes = encode(file.bytes, encoding, 'best');
+        file.encoded.set(encoding, bytes);
+      }
+      return bytes;
+    },
+  });
   return true;
 }

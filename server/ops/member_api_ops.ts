@@ -10,7 +10,7 @@ const coupon: Operation = {
   run(ctx) {
     const status = intParam(ctx.request.json, 'couponStatus', 1);
     const coupons = requireMember(ctx).coupons.filter((c) => c.status === status);
-    return ok(ctx, rowPage(coupons, ctx.request.json, 10, (c) => couponRecord(ctx, c)));
+    return ok(ctx, rowPage(coupons, ctx.request.json, 10, 'dataList', (c) => couponRecord(ctx, c)));
   },
 };
 

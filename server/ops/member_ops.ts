@@ -105,7 +105,7 @@ const balance: Operation = {
 const balanceHistory: Operation = {
   name: 'balanceRecord', base: 'api', method: 'POST', path: 'account/balance/history', body: 'json', auth: 'member',
   payload: pageOf(BalanceRecordEntity),
-  run: (ctx) => ok(ctx, rowPage(requireMember(ctx).balanceRecords, ctx.request.json, 20, (r) => balanceHistoryRecord(ctx, r))),
+  run: (ctx) => ok(ctx, rowPage(requireMember(ctx).balanceRecords, ctx.request.json, 20, 'dataList', (r) => balanceHistoryRecord(ctx, r))),
 };
 
 const pointHistory: Operation = {
@@ -113,7 +113,7 @@ const pointHistory: Operation = {
   payload: pageOf(PointRecordEntity),
   run(ctx) {
     const member = requireMember(ctx);
-    return { ...ok(ctx, rowPage(member.pointRecords, ctx.request.json, 20, (r) => pointRecord(ctx, r))), lastScore: member.points.current };
+    return { ...ok(ctx, rowPage(member.pointRecords, ctx.request.json, 20, 'dataList', (r) => pointRecord(ctx, r))), lastScore: member.points.current };
   },
 };
 

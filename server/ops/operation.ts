@@ -94,16 +94,23 @@ export interface PageData {
   totalRows: string;
   pageNum: number;
   pageSize: number;
-  list: unknown[];
-  dataList: unknown[];
+  list?: unknown[];
+  dataList?: unknown[];
 }
 
-/** One page of rows, with the rows in both row lists (pages read one or the other). */
-export function rowPage<T>(rows: T[], json: JsonObject, defaultSize: number, toRecord: (row: T) => unknown): PageData {
+/** The key the app's page reads its rows from; `both` where it reads page 1 from one and later pages from the other. */
+export type RowsKey = 'list' | 'dataList' | 'both';
+
+/** One page of rows, carried once in the key its page reads (twice only for `both`). */
+export function rowPage<T>(rows: T[], json: JsonObject, defaultSize: number, rowsIn: RowsKey, toRecord: (row: T) => unknown): PageData {
   const pageNum = Math.max(1, intParam(json, 'pageNum', 1));
   const pageSize = Math.min(100, Math.max(1, intParam(json, 'pageSize', defaultSize)));
   const slice = rows.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(toRecord);
-  return { total: String(rows.length), totalRows: String(rows.length), pageNum, pageSize, list: slice, dataList: slice };
+  return {
+    total: String(rows.length), totalRows: String(rows.length), pageNum, pageSize,
+    ...(rowsIn === 'dataList' ? {} : { list: slice }),
+    ...(rowsIn === 'list' ? {} : { dataList: slice }),
+  };
 }
 
 /** The five collection lists share one path and differ in `sourceType` (and `classType`). */

@@ -39,7 +39,7 @@ const myBooking: Operation = {
     const status = textParam(ctx.request.json, 'bookingStatus') ?? 'all';
     const known = ['booked', 'attended', 'unCheckIn', 'canceled'].includes(status);
     const rows = bookingsOf(ctx, (b) => !known || b.status === status).sort(byTime);
-    return ok(ctx, rowPage(rows, ctx.request.json, 20, (p) => bookingRecord(ctx, p.booking, p.cls)));
+    return ok(ctx, rowPage(rows, ctx.request.json, 20, 'both', (p) => bookingRecord(ctx, p.booking, p.cls)));
   },
 };
 
@@ -49,7 +49,7 @@ const classRecords: Operation = {
   run(ctx) {
     const status = intParam(ctx.request.json, 'appraiseStatus', 0);
     const rows = bookingsOf(ctx, (b) => b.status === 'attended' && (status === 1 ? b.reviewed : status === 2 ? !b.reviewed : true)).sort(byTime);
-    return ok(ctx, rowPage(rows, ctx.request.json, 20, (p) => bookingRecord(ctx, p.booking, p.cls)));
+    return ok(ctx, rowPage(rows, ctx.request.json, 20, 'both', (p) => bookingRecord(ctx, p.booking, p.cls)));
   },
 };
 
@@ -62,7 +62,7 @@ const myClass: Operation = {
       .map((e) => ctx.world.courses.find((c) => c.id === e.courseId))
       .filter((c) => c !== undefined)
       .filter((c) => (status === 1 ? c.start <= ctx.now : status === 2 ? c.start > ctx.now : true));
-    return ok(ctx, rowPage(courses, ctx.request.json, 20, (c) => trainingRecord(ctx, c)));
+    return ok(ctx, rowPage(courses, ctx.request.json, 20, 'both', (c) => trainingRecord(ctx, c)));
   },
 };
 
@@ -72,7 +72,7 @@ const myCards: Operation = {
     const status = intParam(ctx.request.json, 'cardsStatus', 0);
     const inUse = (s: number) => s === 1 || s === 6;
     const cards = requireMember(ctx).cards.filter((c) => (status === 1 ? inUse(c.status) : status === 2 ? !inUse(c.status) : true));
-    return ok(ctx, rowPage(cards, ctx.request.json, 20, (c) => cardRecord(ctx, c)));
+    return ok(ctx, rowPage(cards, ctx.request.json, 20, 'dataList', (c) => cardRecord(ctx, c)));
   },
 };
 
@@ -82,7 +82,7 @@ const privateCLass: Operation = {
   run(ctx) {
     const status = intParam(ctx.request.json, 'cardsStatus', 0);
     const cards = requireMember(ctx).privateCards.filter((c) => (status === 1 ? c.status === 1 : status === 2 ? c.status !== 1 : true));
-    return ok(ctx, rowPage(cards, ctx.request.json, 20, (c) => privateCardRecord(ctx, c)));
+    return ok(ctx, rowPage(cards, ctx.request.json, 20, 'dataList', (c) => privateCardRecord(ctx, c)));
   },
 };
 
@@ -94,13 +94,13 @@ const order: Operation = {
     const orders = requireMember(ctx).orders
       .filter((o) => (tab === 1 ? o.status === 0 || o.status === 3 : tab === 2 ? o.status === 1 : true))
       .sort((a, b) => b.created - a.created);
-    return ok(ctx, rowPage(orders, ctx.request.json, 20, (o) => orderRecord(ctx, o)));
+    return ok(ctx, rowPage(orders, ctx.request.json, 20, 'dataList', (o) => orderRecord(ctx, o)));
   },
 };
 
 const goods: Operation = {
   name: 'goods', base: 'api', method: 'POST', path: 'product/goods', body: 'json', auth: 'public', payload: pageOf(GoodsEntity),
-  run: (ctx) => ok(ctx, rowPage(ctx.world.goods, ctx.request.json, 100, (g) => goodsRecord(ctx, g))),
+  run: (ctx) => ok(ctx, rowPage(ctx.world.goods, ctx.request.json, 100, 'dataList', (g) => goodsRecord(ctx, g))),
 };
 
 const collectionTeacher: Operation = {
@@ -108,7 +108,7 @@ const collectionTeacher: Operation = {
   payload: pageOf(TeacherEntity), takes: collectionOf(2),
   run(ctx) {
     const ids = requireMember(ctx).collections.teachers;
-    return ok(ctx, rowPage(ctx.world.teachers.filter((t) => ids.includes(t.id)), ctx.request.json, 20, (t) => teacherRecord(ctx, t)));
+    return ok(ctx, rowPage(ctx.world.teachers.filter((t) => ids.includes(t.id)), ctx.request.json, 20, 'dataList', (t) => teacherRecord(ctx, t)));
   },
 };
 
@@ -117,7 +117,7 @@ const collectionGoods: Operation = {
   payload: pageOf(GoodsEntity), takes: collectionOf(3),
   run(ctx) {
     const ids = requireMember(ctx).collections.goods;
-    return ok(ctx, rowPage(ctx.world.goods.filter((g) => ids.includes(g.id)), ctx.request.json, 20, (g) => goodsRecord(ctx, g)));
+    return ok(ctx, rowPage(ctx.world.goods.filter((g) => ids.includes(g.id)), ctx.request.json, 20, 'dataList', (g) => goodsRecord(ctx, g)));
   },
 };
 
@@ -126,7 +126,7 @@ const collectionTraining: Operation = {
   payload: pageOf(TrainingEntity), takes: collectionOf(4, 1),
   run(ctx) {
     const ids = requireMember(ctx).collections.trainings;
-    return ok(ctx, rowPage(ctx.world.courses.filter((c) => ids.includes(c.id)), ctx.request.json, 20, (c) => trainingRecord(ctx, c)));
+    return ok(ctx, rowPage(ctx.world.courses.filter((c) => ids.includes(c.id)), ctx.request.json, 20, 'dataList', (c) => trainingRecord(ctx, c)));
   },
 };
 
@@ -135,7 +135,7 @@ const collectionCourse: Operation = {
   payload: pageOf(CourseEntity), takes: collectionOf(4, 2),
   run(ctx) {
     const classes = requireMember(ctx).collections.courses.map((id) => ctx.world.classes.get(id)).filter((c) => c !== undefined);
-    return ok(ctx, rowPage(classes, ctx.request.json, 20, (c) => collectedCourseRecord(ctx, c)));
+    return ok(ctx, rowPage(classes, ctx.request.json, 20, 'dataList', (c) => collectedCourseRecord(ctx, c)));
   },
 };
 

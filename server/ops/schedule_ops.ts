@@ -108,7 +108,7 @@ const getSchedule: Operation = {
     const midnight = parseShanghaiDate(textParam(json, 'classDate') ?? '') ?? shanghaiMidnight(ctx.now);
     const day = classesOfDay(ctx.world.classes.values(), midnight, ctx.world.studios.map((s) => s.id));
     const rows = day.filter((c) => matchesFilters(c, json));
-    const envelope = ok(ctx, rowPage(rows, json, 10, (c) => scheduleRow(ctx, c)));
+    const envelope = ok(ctx, rowPage(rows, json, 10, 'list', (c) => scheduleRow(ctx, c)));
     if (rows.length === 0) envelope.extend = emptyDayExtend(ctx, midnight, day.length > 0);
     return envelope;
   },
@@ -122,7 +122,7 @@ const getScheduleMenu: Operation = {
 
 const clubs: Operation = {
   name: 'clubs', base: 'api', method: 'POST', path: 'school/clubs', body: 'json', auth: 'public', payload: pageOf(ClubEntity),
-  run: (ctx) => ok(ctx, rowPage(ctx.world.studios, ctx.request.json, 10, (s) => clubRecord(ctx, s))),
+  run: (ctx) => ok(ctx, rowPage(ctx.world.studios, ctx.request.json, 10, 'list', (s) => clubRecord(ctx, s))),
 };
 
 const collectionClub: Operation = {
@@ -131,7 +131,7 @@ const collectionClub: Operation = {
   run(ctx) {
     const member = requireMember(ctx);
     const studios = ctx.world.studios.filter((s) => member.collections.studios.includes(s.id));
-    return ok(ctx, rowPage(studios, ctx.request.json, 10, (s) => clubRecord(ctx, s)));
+    return ok(ctx, rowPage(studios, ctx.request.json, 10, 'dataList', (s) => clubRecord(ctx, s)));
   },
 };
 
@@ -161,7 +161,7 @@ const getClass: Operation = {
       const nameMatches = search === '' || [teacher?.name.zh ?? '', teacher?.name.en ?? ''].some((n) => n.toLowerCase().includes(search));
       return typeMatches && nameMatches && (types.length === 0 || course.contentTypeIds.some((id) => types.includes(id)));
     });
-    return ok(ctx, rowPage(rows, json, 10, (c) => classInfoRecord(ctx, c)), msg(ctx, '成功', 'Success'));
+    return ok(ctx, rowPage(rows, json, 10, 'dataList', (c) => classInfoRecord(ctx, c)), msg(ctx, '成功', 'Success'));
   },
 };
 

@@ -121,9 +121,9 @@ const EntryLayer = observer(function EntryLayer({ nav, entry, pose, isTop, leavi
 });
 
 function renderEntry(entry: RouteEntry): ReactNode {
-  if (entry.modal !== undefined) return entry.modal.render(entry);
+  // A lazy page or dialog draws nothing until its code has arrived.
+  if (entry.modal !== undefined) return <Suspense fallback={null}>{entry.modal.render(entry)}</Suspense>;
   const Page = entry.route?.page;
-  // A lazy page draws nothing until its code has arrived.
   return Page === undefined ? null : (
     <Suspense fallback={null}>
       <Page />

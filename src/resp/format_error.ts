@@ -3,12 +3,8 @@ export class FormatError extends Error {
   override readonly name = 'FormatError';
 }
 
-/** Runs a nested read and puts the parent's place in front of a failure inside it. */
-export function within<T>(place: string, read: () => T): T {
-  try {
-    return read();
-  } catch (error) {
-    if (error instanceof FormatError) throw new FormatError(`${place}: ${error.message}`, { cause: error });
-    throw error;
-  }
+/** Rethrows a failure of a nested read with the parent's place in front of it. */
+export function placed(place: string, error: unknown): never {
+  if (error instanceof FormatError) throw new FormatError(`${place}: ${error.message}`, { cause: error });
+  throw error;
 }

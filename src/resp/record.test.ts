@@ -113,6 +113,12 @@ describe('reading a record', () => {
     expect('extra' in read).toBe(false);
   });
 
+  it('reads a key that objects inherit ("constructor", "toString") only when the reply holds it', () => {
+    const Named = defineRecord('Named', { constructor: text, toString: untyped });
+    expect(Named.fromJson(JSON.parse('{}'))).toEqual({ constructor: null, toString: null });
+    expect(Named.fromJson(JSON.parse('{"constructor":"c","toString":1}'))).toEqual({ constructor: 'c', toString: 1 });
+  });
+
   it('reads keys in table order and stops at the first failure', () => {
     expect(failure(() => Sample.fromJson({ on: 'x', title: 1 }))).toBe('Sample.title: expected text, got number');
   });

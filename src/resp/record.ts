@@ -1,7 +1,7 @@
 // The record description kit: one table per record (key, kind, required) gives the record's
 // type, its reader and, where the record has one, its writer.
 
-import { FormatError, within } from './format_error';
+import { FormatError, placed } from './format_error';
 import {
   type JsonObject,
   type JsonValue,
@@ -102,7 +102,13 @@ export const textList: Kind<string[]> = {
   stored: true,
   decode: (value, at) => {
     if (!Array.isArray(value)) return fail(at, 'list of texts', value);
-    return value.map((element: unknown, index) => text.decode(element ?? null, `${at}[${index}]`));
+    const texts: string[] = [];
+    for (let index = 0; index < value.length; index++) {
+      const element: unknown = value[index];
+      if (typeof element !== 'string') return fail(`${at}[${index}]`, 'text', element ?? null);
+      texts.push(element);
+    }
+    return texts;
   },
   encode: (value) => [...value],
 };
@@ -112,13 +118,28 @@ export function record<S extends Shape>(desc: RecordDesc<S>): Kind<FieldsOf<S>> 
     label: desc.name,
     required: false,
     stored: true,
-    decode: (value, at) => within(at, () => desc.fromJson(value)),
+    decode: (value, at) => {
+      try {
+        return desc.fromJson(value);
+      } catch (error) {
+        return placed(at, error);
+      }
+    },
     encode: (value) => writeRecord(desc.shape, value),
   };
 }
 
+// One try around the whole list; the failing element's place is spelt out only on failure.
 function readList<S extends Shape>(desc: RecordDesc<S>, list: readonly unknown[], at: string): FieldsOf<S>[] {
-  return list.map((element, index) => within(`${at}[${index}]`, () => desc.fromJson(element)));
+  const read = desc.fromJson;
+  const rows: FieldsOf<S>[] = [];
+  let index = 0;
+  try {
+    for (; index < list.length; index++) rows.push(read(list[index]));
+  } catch (error) {
+    return placed(`${at}[${index}]`, error);
+  }
+  return rows;
 }
 
 /** An array of objects; a non-array or a null or non-object element fails. */
@@ -150,27 +171,52 @@ export function readOnly<T, R extends boolean>(kind: Kind<T, R, true>): Kind<T, 
   return { ...kind, stored: false };
 }
 
-export function readField<T>(json: UncheckedObject, recordName: string, key: string, kind: Kind<T, true, boolean>): T;
-export function readField<T>(json: UncheckedObject, recordName: string, key: string, kind: Kind<T, boolean, boolean>): T | null;
-export function readField<T>(json: UncheckedObject, recordName: string, key: string, kind: Kind<T, boolean, boolean>): T | null {
-  const at = `${recordName}.${key}`;
-  const value = ownValue(json, key);
-  if (value === undefined || value === null) {
-    if (kind.required) throw new FormatError(`${at}: required ${kind.label} is ${value === null ? 'null' : 'missing'}`);
-    return null;
-  }
-  return kind.decode(value, at);
+/** One key of a description, with everything a read needs worked out once. */
+interface FieldReader {
+  readonly key: string;
+  /** "ClubEntity.tel", for failure messages. */
+  readonly at: string;
+  readonly required: boolean;
+  readonly stored: boolean;
+  /** The key is also a name on every object's prototype ("constructor"), so only an own value counts. */
+  readonly shadowsPrototype: boolean;
+  readonly label: string;
+  readonly decode: (value: unknown, at: string) => unknown;
 }
 
-function readRecord<S extends Shape>(name: string, shape: S, json: unknown): FieldsOf<S> {
-  if (!isJsonObject(json)) return fail(name, 'object', json);
-  const fields: Record<string, unknown> = {};
-  for (const [key, kind] of Object.entries(shape)) {
-    const value = readField(json, name, key, kind);
-    if (kind.stored) fields[key] = value;
-  }
-  // Every kept key of the shape has just been read with its kind.
-  return fields as FieldsOf<S>;
+/**
+ * The reader of one description, built once: the table is walked when the description is made,
+ * not for every row. Strictness and failure messages are the table's.
+ */
+function compileReader<S extends Shape>(name: string, shape: S): (json: unknown) => FieldsOf<S> {
+  const fields: FieldReader[] = Object.entries(shape).map(([key, kind]) => ({
+    key,
+    at: `${name}.${key}`,
+    required: kind.required,
+    stored: kind.stored,
+    shadowsPrototype: key in Object.prototype,
+    label: kind.label,
+    decode: kind.decode,
+  }));
+  return (json) => {
+    if (!isJsonObject(json)) return fail(name, 'object', json);
+    // A decoded JSON object has the plain prototype, so any other key it holds is its own.
+    const plain = Object.getPrototypeOf(json) === Object.prototype;
+    const values: Record<string, unknown> = {};
+    for (let i = 0; i < fields.length; i++) {
+      const field = fields[i];
+      const value = plain && !field.shadowsPrototype ? json[field.key] : ownValue(json, field.key);
+      let read: unknown = null;
+      if (value === undefined || value === null) {
+        if (field.required) throw new FormatError(`${field.at}: required ${field.label} is ${value === null ? 'null' : 'missing'}`);
+      } else {
+        read = field.decode(value, field.at);
+      }
+      if (field.stored) values[field.key] = read;
+    }
+    // Every kept key of the shape has just been read with its kind.
+    return values as FieldsOf<S>;
+  };
 }
 
 function writeRecord<S extends Shape>(shape: S, fields: FieldsOf<S>): JsonObject {
@@ -207,7 +253,7 @@ export function defineRecord<S extends Shape>(
   const desc: RecordDesc<S> & Partial<Blank<S> & Mirror<S>> = {
     name,
     shape,
-    fromJson: (json) => readRecord(name, shape, json),
+    fromJson: compileReader(name, shape),
   };
   if (!Object.values(shape).some((kind) => kind.required)) desc.empty = () => blankRecord(shape);
   if (options?.mirror) desc.toJson = (fields) => writeRecord(shape, fields);

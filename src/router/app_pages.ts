@@ -2,15 +2,10 @@
 // page's controllers when the route opens.
 import type { RouteDefinition } from '../core/navigator';
 import { PwdLoginBinding } from '../page/login/code_login/code_login_binding';
-import { CodeLoginPage } from '../page/login/code_login/code_login_view';
 import { ForgetPwdBinding } from '../page/login/forget_pwd/forget_pwd_binding';
-import { ForgetPwdPage } from '../page/login/forget_pwd/forget_pwd_view';
 import { LoginBinding } from '../page/login/login/login_binding';
-import { LoginPage } from '../page/login/login/login_view';
 import { CodeLoginBinding } from '../page/login/pwd_login/pwd_login_binding';
-import { PwdLoginPage } from '../page/login/pwd_login/pwd_login_view';
 import { RegisterBinding } from '../page/login/register/register_binding';
-import { RegisterPage } from '../page/login/register/register_view';
 import { MainBinding } from '../page/main/main_binding';
 import { MainPage } from '../page/main/main_page';
 import {
@@ -28,14 +23,21 @@ import {
 import { placeholderRoute } from '../page/placeholder/placeholder_page';
 import { AdLaunchBinding } from '../page/splash/ad_launch_binding';
 import { isLaunchAd } from '../page/splash/ad_launch_logic';
-import { AdLaunchPage } from '../page/splash/ad_launch_page';
 import { SplashBinding } from '../page/splash/splash_binding';
-import { SplashPage } from '../page/splash/splash_page';
 import { WelcomeBinding } from '../page/splash/welcome_binding';
 import { WelcomePage } from '../page/splash/welcome_page';
-import { WebBinding } from '../page/web/web_binding';
-import { WebPage } from '../page/web/web_view';
+import { lazyPage } from './lazy_page';
 import { isAgreementArgument } from './route_arguments';
+
+const LoginPage = lazyPage(() => import('../page/login/login/login_view'), (m) => m.LoginPage);
+const PwdLoginPage = lazyPage(() => import('../page/login/pwd_login/pwd_login_view'), (m) => m.PwdLoginPage);
+const CodeLoginPage = lazyPage(() => import('../page/login/code_login/code_login_view'), (m) => m.CodeLoginPage);
+const RegisterPage = lazyPage(() => import('../page/login/register/register_view'), (m) => m.RegisterPage);
+const ForgetPwdPage = lazyPage(() => import('../page/login/forget_pwd/forget_pwd_view'), (m) => m.ForgetPwdPage);
+const SplashPage = lazyPage(() => import('../page/splash/splash_page'), (m) => m.SplashPage);
+const AdLaunchPage = lazyPage(() => import('../page/splash/ad_launch_page'), (m) => m.AdLaunchPage);
+// The web page starts its own controller when it is first drawn, so the bridge stays off the start path.
+const WebPage = lazyPage(() => import('../page/web/web_view'), (m) => m.WebPage);
 
 /** A route whose page is still a stand-in. */
 function later(name: string, binding?: () => void, acceptsArgument?: RouteDefinition['acceptsArgument']): RouteDefinition {
@@ -62,7 +64,7 @@ function build(): RouteDefinition[] {
     { name: '/forgetPwd', page: ForgetPwdPage, binding: ForgetPwdBinding },
     { name: '/splash', page: SplashPage, binding: SplashBinding },
     later('/membership', MembershipBinding),
-    { name: '/web', page: WebPage, binding: WebBinding },
+    { name: '/web', page: WebPage },
     later('/club', ClubBinding),
     later('/balance'),
     later('/point'),

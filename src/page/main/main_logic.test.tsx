@@ -241,7 +241,7 @@ describe('version check and home ad', () => {
     render(<NavigatorHost />);
     fireEvent.click(screen.getByTestId('modal-barrier'));
     expect(modalNames()).toEqual(['ad']);
-    fireEvent.click(screen.getByTestId('ad-dialog'));
+    fireEvent.click(await screen.findByTestId('ad-dialog'));
     expect(stackPaths()).toEqual(['/base', '/web']);
     expect(navigator.top?.argument).toBe('https://h5.example/ad');
   });

@@ -16,9 +16,8 @@ import { settings } from '../../common/values/settings';
 import type { AppAdEntity, VersionEntity } from '../../resp';
 import { SPUtil } from '../../utils/sp_util';
 import { parseLocalIsoDateTime } from '../../utils/local_date_time';
-import { AdDialog } from '../../widget/ad_dialog';
 import { PolicyDialog } from '../../widget/policy_dialog';
-import { VersionDialog } from '../../widget/version_dialog';
+import { lazyPage } from '../../router/lazy_page';
 import { AppointmentLogic } from '../appointment/appointment_logic';
 import { TrainingLogic } from '../training/training_logic';
 import { isSecondPress } from './back_press';
@@ -28,6 +27,10 @@ import { getParams as partnerParams, nextPartnerStep, type PartnerStep } from '.
 import { mainSettings } from './settings';
 import { initAnalytics, initDeepLinks, initJPush, setShareOption } from './third_party';
 import { haveNewVersion, readServerVersion } from './version_rule';
+
+// Shown only when the server offers them, so their code loads when first opened (or preloaded).
+const VersionDialog = lazyPage(() => import('../../widget/version_dialog'), (m) => m.VersionDialog);
+const AdDialog = lazyPage(() => import('../../widget/ad_dialog'), (m) => m.AdDialog);
 
 const SCHEDULE_TAB = 1;
 const TRAINING_TAB = 2;

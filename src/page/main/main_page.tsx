@@ -1,9 +1,10 @@
 // "/main": the selected tab's page over the six-item bottom bar.
-import { createElement, Suspense, useState, type CSSProperties } from 'react';
+import { createElement, Suspense, useEffect, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useBackHandler } from '../../core/navigator';
 import { registry } from '../../core/registry';
 import { u } from '../../core/scale';
+import { startIdlePreload } from '../../router/idle_preload';
 import { MainLogic } from './main_logic';
 import type { TabItem } from './tab_items';
 
@@ -16,6 +17,7 @@ export const MainPage = observer(function MainPage() {
   useBackHandler(() => {
     void logic.backPressed();
   });
+  useEffect(startIdlePreload, []);
   const page = state.pages[state.pageController.page];
   return (
     <div data-testid="main-page" style={frameStyle}>

@@ -9,7 +9,11 @@ export function WelcomePage() {
   });
   return (
     <div data-testid="welcome-page" style={pageStyle}>
-      <img src="/images/icon_welcome.png" alt="" style={imageStyle} />
+      {/* The same picture as index.html preloads, so it is drawn from that request. */}
+      <picture style={pictureStyle}>
+        <source srcSet="/images/icon_welcome.webp" type="image/webp" />
+        <img src="/images/icon_welcome.png" alt="" style={imageStyle} />
+      </picture>
     </div>
   );
 }
@@ -24,3 +28,6 @@ const pageStyle: CSSProperties = {
 };
 
 const imageStyle: CSSProperties = { maxWidth: '100%', maxHeight: '100%' };
+
+// The picture element only chooses the file; the image is laid out as the page's own child.
+const pictureStyle: CSSProperties = { display: 'contents' };

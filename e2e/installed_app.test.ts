@@ -1,0 +1,125 @@
+// The app as installed: its service worker serves the app without a network, keeps pictures,
+// and hands a tapped notification to the app.
+import { expect, test, type BrowserContext, type Page, type Worker } from '@playwright/test';
+import { storePreferences } from './app_support';
+import { expectTopPage, sandboxFor, tabLabels, textsOf } from './shell_support';
+
+test.use({ serviceWorkers: 'allow' });
+
+/** The worker once it is active (its precache is complete) and controls the page. */
+async function activeWorker(page: Page, context: BrowserContext): Promise<Worker> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller === null) {
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
+    }
+  });
+  const worker = context.serviceWorkers()[0] ?? (await context.waitForEvent('serviceworker'));
+  return worker;
+}
+
+async function firstStart(page: Page, context: BrowserContext, info: Parameters<typeof textsOf>[0]): Promise<Worker> {
+  await page.goto('/');
+  await expectTopPage(page, '/main');
+  await expect(tabLabels(page)).toHaveText(textsOf(info).tabs);
+  return activeWorker(page, context);
+}
+
+test('a second start without a network draws the app from its cache, shows the no-network dialog and goes on when the network returns', async ({ page, context }, info) => {
+  await sandboxFor(page, info);
+  await storePreferences(context);
+  await firstStart(page, context, info);
+  await page.close();
+
+  await context.setOffline(true);
+  const again = await context.newPage();
+  await again.goto('/');
+  await expect(again.getByTestId('welcome-page')).toBeVisible();
+  await expect(again.getByTestId('setting-dialog')).toBeVisible();
+  await expectTopPage(again, '/welcome');
+
+  await context.setOffline(false);
+  await expectTopPage(again, '/main');
+  await expect(tabLabels(again)).toHaveText(textsOf(info).tabs);
+});
+
+test('the studio pages and the API are never answered from the cache', async ({ page, context }, info) => {
+  await sandboxFor(page, info);
+  await storePreferences(context);
+  await firstStart(page, context, info);
+  await page.evaluate(() => fetch('/h5/class.html').then((r) => r.text()));
+  await context.setOffline(true);
+  const failures = await page.evaluate(async () => {
+    const outcome = (path: string, init?: RequestInit) => fetch(path, init).then(() => 'answered', () => 'failed');
+    return [await outcome('/h5/class.html'), await outcome('/api/customers/classes/getScheduleMenu', { method: 'POST' })];
+  });
+  expect(failures).toEqual(['failed', 'failed']);
+  await context.setOffline(false);
+});
+
+test('a picture seen once is drawn from the cache when the network is cut; one never seen is not', async ({ page, context }, info) => {
+  await sandboxFor(page, info, { launchAd: true });
+  await storePreferences(context);
+  await page.goto('/');
+  await activeWorker(page, context);
+  const image = page.getByTestId('ad-launch-image');
+  await expect(image).toBeVisible();
+  const picture = await image.getAttribute('src');
+  expect(picture).toBeTruthy();
+  await expectTopPage(page, '/main');
+
+  await context.setOffline(true);
+  const drawn = (address: string) =>
+    page.evaluate(
+      (src) =>
+        new Promise<number>((resolve) => {
+          const img = new Image();
+          img.onload = () => resolve(img.naturalWidth);
+          img.onerror = () => resolve(0);
+          img.src = src;
+        }),
+      address,
+    );
+  expect(await drawn(new URL(picture ?? '', page.url()).href)).toBeGreaterThan(0);
+  expect(await drawn(new URL('/h5/img/teacher/3.svg?never-seen', page.url()).href)).toBe(0);
+  await context.setOffline(false);
+});
+
+test('a notification the worker shows carries its link, and a tap opens it in the running app', async ({ page, context }, info) => {
+  await sandboxFor(page, info);
+  await storePreferences(context);
+  await context.grantPermissions(['notifications']);
+  const worker = await firstStart(page, context, info);
+
+  const cdp = await context.newCDPSession(page);
+  const registration = new Promise<string>((resolve) => {
+    cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
+      const found = registrations.find((r) => !r.isDeleted);
+      if (found !== undefined) resolve(found.registrationId);
+    });
+  });
+  await cdp.send('ServiceWorker.enable');
+  const origin = new URL(page.url()).origin;
+  const push = { title: 'Class reminder', body: 'Your class starts soon', extras: { flutterUrl: '/myBooking' } };
+  await cdp.send('ServiceWorker.deliverPushMessage', { origin, registrationId: await registration, data: JSON.stringify(push) });
+
+  await expect
+    .poll(() => worker.evaluate(async () => {
+      const shown = await (self as unknown as { registration: ServiceWorkerRegistration }).registration.getNotifications();
+      return shown.map((n) => ({ title: n.title, body: n.body, data: n.data as unknown }));
+    }))
+    .toEqual([{ title: push.title, body: push.body, data: { extras: push.extras } }]);
+
+  // No browser can tap a notification for a test: the worker gets the click event a tap would give.
+  await worker.evaluate(async () => {
+    const scope = self as unknown as { registration: ServiceWorkerRegistration; dispatchEvent(event: Event): boolean };
+    const [notification] = await scope.registration.getNotifications();
+    const NotificationEvent = (self as unknown as { NotificationEvent: new (type: string, init: { notification: Notification }) => Event }).NotificationEvent;
+    try {
+      scope.dispatchEvent(new NotificationEvent('notificationclick', { notification }));
+    } catch {
+      // A synthetic event may not extend its lifetime; the tap's work has started all the same.
+    }
+  });
+  await expectTopPage(page, '/myBooking');
+});
