@@ -36,6 +36,18 @@ import { WelcomePage } from '../page/splash/welcome_page';
 import { WebBinding } from '../page/web/web_binding';
 import { WebPage } from '../page/web/web_view';
 import { isAgreementArgument } from './route_arguments';
+import { lazyPage } from './lazy_page';
+import { AboutusBinding } from '../page/about/about_us_binding';
+import { AgreementBinding } from '../page/about/agreement_binding';
+import { ScannerBinding } from '../page/scanner/scanner_binding';
+import { BalanceBinding } from '../page/wallet/balance_binding';
+import { PointBinding } from '../page/wallet/point_binding';
+
+const AboutUsPage = lazyPage(() => import('../page/about/about_us_view'), (m) => m.AboutUsPage);
+const AgreementPage = lazyPage(() => import('../page/about/agreement_view'), (m) => m.AgreementPage);
+const ScannerPage = lazyPage(() => import('../page/scanner/scanner_view'), (m) => m.ScannerPage);
+const BalancePage = lazyPage(() => import('../page/wallet/balance_view'), (m) => m.BalancePage);
+const PointPage = lazyPage(() => import('../page/wallet/point_view'), (m) => m.PointPage);
 
 /** A route whose page is still a stand-in. */
 function later(name: string, binding?: () => void, acceptsArgument?: RouteDefinition['acceptsArgument']): RouteDefinition {
@@ -54,9 +66,9 @@ function build(): RouteDefinition[] {
     later('/personalTrainer', PersonalTrainerBinding),
     later('/mine', MineBinding),
     later('/setting'),
-    later('/aboutus'),
+    { name: '/aboutus', page: AboutUsPage, binding: AboutusBinding },
     later('/languageset'),
-    later('/scanner'),
+    { name: '/scanner', page: ScannerPage, binding: ScannerBinding },
     later('/userinfo'),
     { name: '/register', page: RegisterPage, binding: RegisterBinding },
     { name: '/forgetPwd', page: ForgetPwdPage, binding: ForgetPwdBinding },
@@ -64,8 +76,8 @@ function build(): RouteDefinition[] {
     later('/membership', MembershipBinding),
     { name: '/web', page: WebPage, binding: WebBinding },
     later('/club', ClubBinding),
-    later('/balance'),
-    later('/point'),
+    { name: '/balance', page: BalancePage, binding: BalanceBinding },
+    { name: '/point', page: PointPage, binding: PointBinding },
     later('/myorders', MyOrderBinding),
     later('/mycard'),
     later('/myPrivateTeacher'),
@@ -73,7 +85,7 @@ function build(): RouteDefinition[] {
     later('/myClassRecords'),
     later('/myBooking', MyBookingBinding),
     later('/myClass'),
-    later('/notes', undefined, isAgreementArgument),
+    { name: '/notes', page: AgreementPage, binding: AgreementBinding, acceptsArgument: isAgreementArgument },
     { name: '/adLaunch', page: AdLaunchPage, binding: AdLaunchBinding, acceptsArgument: isLaunchAd },
     later('/collectedTeacher', CollectedTeacherBinding),
     later('/collectedTraining', CollectedTrainingBinding),
