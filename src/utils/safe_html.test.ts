@@ -32,6 +32,7 @@ const hostile: [string, string][] = [
   ['a style sheet over the whole app', '<style>body { display: none }</style>'],
   ['a focus handler with autofocus', '<div tabindex="0" autofocus onfocus="alert(1)">x</div>'],
   ['a link that opens another window', '<a href="https://example.com/" target="_top">x</a>'],
+  ['a transparent layer over the whole app', '<div style="position:fixed;inset:0;z-index:99999">x</div>'],
   ['markup that mutates when parsed again', '<noscript><p title="</noscript><img src=x onerror=alert(1)>">'],
 ];
 
@@ -43,6 +44,7 @@ describe('sanitizeHtml', () => {
       expect(attribute).not.toMatch(/^on/i);
       expect(attribute).not.toMatch(/^(href|src|action|formaction)=\s*(javascript|vbscript|data:text\/html)/i);
       expect(attribute).not.toMatch(/^(target|srcdoc)=/);
+      expect(attribute).not.toMatch(/position|z-index/);
     }
   });
 
