@@ -17,11 +17,11 @@ export function memberTextsOf(info: TestInfo): MemberTexts {
  * Starts the app signed in (own sandbox, consent stored) on an outside link to `route`, as a
  * member who taps the entry would reach it, and waits until that page has slid in.
  */
-export async function startOnRoute(page: Page, context: BrowserContext, info: TestInfo, route: string): Promise<{ sandbox: string }> {
-  const { sandbox } = await prepareApp(context, info, { signedIn: true });
+export async function startOnRoute(page: Page, context: BrowserContext, info: TestInfo, route: string): Promise<{ sandbox: string; token: string }> {
+  const { sandbox, token } = await prepareApp(context, info, { signedIn: true });
   await page.goto(`/?URL=${route}`);
   await settled(topPage(page, route));
-  return { sandbox };
+  return { sandbox, token };
 }
 
 /** Records every dialog the page opens (alert, confirm, prompt) and dismisses it. */
