@@ -44,22 +44,31 @@ export class PagedList<Row> {
     return true;
   }
 
-  /** Loads `pageNum` through `fetch`; resolves when the load has ended, whatever its outcome. */
-  async load(fetch: (pageNum: number, pageSize: number) => Promise<BaseEntity<PageEntity<Row[]>>>): Promise<void> {
+  /**
+   * Loads `pageNum` through `fetch`; resolves when the load has ended, whatever its outcome.
+   * `onReply` sees the newest reply first, for what a page shows beside the rows.
+   */
+  async load<Reply extends BaseEntity<PageEntity<Row[]>>>(
+    fetch: (pageNum: number, pageSize: number) => Promise<Reply>,
+    onReply?: (reply: Reply) => void,
+  ): Promise<void> {
     const generation = ++this.generation;
     const pageNum = this.pageNum;
     try {
       const reply = await fetch(pageNum, this.pageSize);
-      if (generation === this.generation) this.apply(pageNum, reply.data);
+      if (generation !== this.generation) return;
+      if (onReply !== undefined) runInAction(() => onReply(reply));
+      // A reply without a page leaves the rows as they are.
+      if (reply.data !== null) this.apply(pageNum, reply.data);
     } catch (error) {
       if (generation === this.generation && pageNum > 1) this.rollBack(pageNum);
       ignoreReported(error);
     }
   }
 
-  private apply(pageNum: number, page: PageEntity<Row[]> | null): void {
-    const rows = page?.[this.rowsKey] ?? [];
-    const total = Number.parseInt(page?.totalRows ?? '', 10);
+  private apply(pageNum: number, page: PageEntity<Row[]>): void {
+    const rows = page[this.rowsKey] ?? [];
+    const total = Number.parseInt(page.totalRows ?? '', 10);
     this.totalRows = Number.isNaN(total) ? 0 : total;
     if (pageNum === 1) this.rows = rows;
     else if (this.rows.length < this.totalRows) this.rows = [...this.rows, ...rows];

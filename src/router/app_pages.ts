@@ -28,6 +28,18 @@ import { WelcomeBinding } from '../page/splash/welcome_binding';
 import { WelcomePage } from '../page/splash/welcome_page';
 import { lazyPage } from './lazy_page';
 import { isAgreementArgument } from './route_arguments';
+import { lazyPage } from './lazy_page';
+import { AboutusBinding } from '../page/about/about_us_binding';
+import { AgreementBinding } from '../page/about/agreement_binding';
+import { ScannerBinding } from '../page/scanner/scanner_binding';
+import { BalanceBinding } from '../page/wallet/balance_binding';
+import { PointBinding } from '../page/wallet/point_binding';
+
+const AboutUsPage = lazyPage(() => import('../page/about/about_us_view'), (m) => m.AboutUsPage);
+const AgreementPage = lazyPage(() => import('../page/about/agreement_view'), (m) => m.AgreementPage);
+const ScannerPage = lazyPage(() => import('../page/scanner/scanner_view'), (m) => m.ScannerPage);
+const BalancePage = lazyPage(() => import('../page/wallet/balance_view'), (m) => m.BalancePage);
+const PointPage = lazyPage(() => import('../page/wallet/point_view'), (m) => m.PointPage);
 
 const LoginPage = lazyPage(() => import('../page/login/login/login_view'), (m) => m.LoginPage);
 const PwdLoginPage = lazyPage(() => import('../page/login/pwd_login/pwd_login_view'), (m) => m.PwdLoginPage);
@@ -56,9 +68,9 @@ function build(): RouteDefinition[] {
     later('/personalTrainer', PersonalTrainerBinding),
     later('/mine', MineBinding),
     later('/setting'),
-    later('/aboutus'),
+    { name: '/aboutus', page: AboutUsPage, binding: AboutusBinding },
     later('/languageset'),
-    later('/scanner'),
+    { name: '/scanner', page: ScannerPage, binding: ScannerBinding },
     later('/userinfo'),
     { name: '/register', page: RegisterPage, binding: RegisterBinding },
     { name: '/forgetPwd', page: ForgetPwdPage, binding: ForgetPwdBinding },
@@ -66,8 +78,8 @@ function build(): RouteDefinition[] {
     later('/membership', MembershipBinding),
     { name: '/web', page: WebPage },
     later('/club', ClubBinding),
-    later('/balance'),
-    later('/point'),
+    { name: '/balance', page: BalancePage, binding: BalanceBinding },
+    { name: '/point', page: PointPage, binding: PointBinding },
     later('/myorders', MyOrderBinding),
     later('/mycard'),
     later('/myPrivateTeacher'),
@@ -75,7 +87,7 @@ function build(): RouteDefinition[] {
     later('/myClassRecords'),
     later('/myBooking', MyBookingBinding),
     later('/myClass'),
-    later('/notes', undefined, isAgreementArgument),
+    { name: '/notes', page: AgreementPage, binding: AgreementBinding, acceptsArgument: isAgreementArgument },
     { name: '/adLaunch', page: AdLaunchPage, binding: AdLaunchBinding, acceptsArgument: isLaunchAd },
     later('/collectedTeacher', CollectedTeacherBinding),
     later('/collectedTraining', CollectedTrainingBinding),
