@@ -68,7 +68,7 @@ export class WebLogic implements Controller, BridgePage {
     this.values = this.readValues();
     // The items are in place before the first request goes out.
     if (this.servesWebHost()) {
-      writeWebCookies(document, this.webOrigin, this.values);
+      writeWebCookies(document, settings.webBaseUrl, this.values);
       writeStartItems(localStorage, this.values);
     }
     if (this.firstLoad.kind === 'load') this.progress.started();
