@@ -112,7 +112,7 @@ export async function dispatch(req: IncomingMessage, res: ServerResponse, base: 
   const ctx: OpContext = {
     world: sandbox.world, member: sandbox.memberForToken(token), lang: requestLang(req), now: Date.now(),
     origin: requestOrigin(req, env.fallbackHost), sandbox, server: env.server,
-    request: { json: body.json, form: body.form, query: url.searchParams, token },
+    request: { json: body.json, form: body.form, query: url.searchParams, token, client: req.socket.remoteAddress ?? '' },
   };
   if (!op) {
     sendJson(res, 200, { code: REFUSED.invalid, message: tx(ctx, t2('参数有误', 'Bad parameters')), data: null });
