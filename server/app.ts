@@ -9,6 +9,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { cookieValue } from './http/request_info';
 import { sendBytes, sendProblem } from './http/responses';
+import { isTestOnlyPath, requestPath } from './http/request_path';
 import { isAssetPath, resolveUnder, sendFile } from './http/static_files';
 import { dispatch } from './ops/dispatch';
 import type { DispatchEnv } from './ops/dispatch';
@@ -33,7 +34,6 @@ export interface RunningServer {
 const SERVER_DIR = dirname(fileURLToPath(import.meta.url));
 const ROOT_DIR = join(SERVER_DIR, '..');
 const PAGES_DIR = join(SERVER_DIR, 'pages');
-const HARNESS_PAGE = '/h5/__harness.html';
 
 interface Env extends DispatchEnv {
   distDir: string;
@@ -54,9 +54,9 @@ function isReadMethod(req: IncomingMessage): boolean {
 
 async function serveApp(req: IncomingMessage, res: ServerResponse, path: string, env: Env): Promise<void> {
   const index = join(env.distDir, 'index.html');
-  if (!existsSync(index)) return sendBytes(res, 503, 'text/html; charset=utf-8', NOT_BUILT);
   if (path !== '/' && (await sendFile(res, resolveUnder(env.distDir, path)))) return;
   if (path !== '/' && isAssetPath(path)) return sendProblem(res, 404, `no such file: ${path}`);
+  if (!existsSync(index)) return sendBytes(res, 503, 'text/html; charset=utf-8', NOT_BUILT);
   await sendFile(res, index);
 }
 
@@ -77,8 +77,7 @@ function servePicture(req: IncomingMessage, res: ServerResponse, path: string, e
   sendBytes(res, 200, 'image/svg+xml', picture, { 'cache-control': 'public, max-age=3600' });
 }
 
-async function servePage(res: ServerResponse, path: string, testMode: boolean): Promise<void> {
-  if (path === HARNESS_PAGE && !testMode) return sendProblem(res, 404, 'the test harness is served in test mode only');
+async function servePage(res: ServerResponse, path: string): Promise<void> {
   const file = path === '/h5/' ? join(PAGES_DIR, 'index.html') : resolveUnder(PAGES_DIR, path.slice('/h5'.length));
   if (!(await sendFile(res, file))) sendBytes(res, 404, 'text/html; charset=utf-8', '<!doctype html><meta charset="utf-8"><title>Not found</title><p>No such page.</p>');
 }
@@ -92,21 +91,21 @@ async function route(req: IncomingMessage, res: ServerResponse, env: Env): Promi
   } catch {
     return sendProblem(res, 400, 'bad request target');
   }
-  const path = url.pathname;
+  const path = requestPath(url.pathname);
+  if (path === null) return sendProblem(res, 400, 'bad request target');
+  if (isTestOnlyPath(path) && !env.server.settings.testMode) return sendProblem(res, 404, 'test-only; served with STAND_IN_TEST_MODE=1 only');
   if (path.startsWith('/api/')) return dispatch(req, res, 'api', path.slice('/api/'.length), url, env);
   if (path.startsWith('/member-api/')) return dispatch(req, res, 'member', path.slice('/member-api/'.length), url, env);
   if (path.startsWith('/partner/')) return dispatch(req, res, 'partner', path.slice('/partner/'.length), url, env);
   if (path.startsWith('/h5/api/')) return dispatch(req, res, 'h5', path.slice('/h5/api/'.length), url, env);
-  if (path.startsWith('/__standin/')) {
-    return env.server.settings.testMode ? serveStandin(req, res, url, env.store) : sendProblem(res, 404, 'test endpoints are off (STAND_IN_TEST_MODE)');
-  }
+  if (path.startsWith('/__standin/')) return serveStandin(req, res, url, env.store);
   if (!isReadMethod(req)) return sendProblem(res, 405, `${req.method ?? ''} is not allowed here`, { allow: 'GET, HEAD' });
   if (path === '/h5') {
     res.writeHead(301, { location: '/h5/' }).end();
     return;
   }
   if (path.startsWith('/h5/img/')) return servePicture(req, res, path, env);
-  if (path.startsWith('/h5/')) return servePage(res, path, env.server.settings.testMode);
+  if (path.startsWith('/h5/')) return servePage(res, path);
   if (path === '/app-bridge.js') return serveBridgeScript(res, env);
   return serveApp(req, res, path, env);
 }

@@ -17,16 +17,10 @@ export function isAssetPath(path: string): boolean {
   return extname(path) !== '' && Object.hasOwn(TYPES, extname(path).toLowerCase());
 }
 
-/** The file under `root` that a URL path names, or null when the path leaves `root` or cannot be decoded. */
-export function resolveUnder(root: string, urlPath: string): string | null {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(urlPath);
-  } catch {
-    return null;
-  }
-  if (decoded.includes('\0') || decoded.includes('\\')) return null;
-  const file = normalize(join(root, decoded));
+/** The file under `root` that a decoded request path (`requestPath`) names, or null when it leaves `root`. */
+export function resolveUnder(root: string, path: string): string | null {
+  if (path.includes('\0') || path.includes('\\')) return null;
+  const file = normalize(join(root, path));
   return file === root || file.startsWith(root.endsWith(sep) ? root : root + sep) ? file : null;
 }
 
