@@ -1,12 +1,14 @@
 // The stand-in studio server: one origin for the built app, the API (/api/), the member API
 // (/member-api/), the partner platform (/partner/api), the studio's web pages (/h5/) and, in
 // test mode, the test endpoints (/__standin/). It is a stand-in with sample data, not the real server.
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Duplex } from 'node:stream';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { appContentPolicy, WEB_PAGE_POLICY } from './http/content_policy';
 import { cookieValue } from './http/request_info';
 import { sendBytes, sendProblem } from './http/responses';
 import { isTestOnlyPath, requestPath } from './http/request_path';
@@ -37,7 +39,17 @@ const PAGES_DIR = join(SERVER_DIR, 'pages');
 
 interface Env extends DispatchEnv {
   distDir: string;
+  /** Host header values the server answers; empty means any. */
+  knownHosts: Set<string>;
+  /** The app document's Content-Security-Policy. */
+  appPolicy: string;
 }
+
+/**
+ * Phones carry long links (a start link with a web address inside another); node's default of
+ * 16 KB answers them with a bare 431. Anything longer still gets the app's page (see `tooLong`).
+ */
+const MAX_HEADER_BYTES = 64 * 1024;
 
 async function readAppVersion(): Promise<string> {
   const pkg: unknown = JSON.parse(await readFile(join(ROOT_DIR, 'package.json'), 'utf8'));
@@ -54,10 +66,10 @@ function isReadMethod(req: IncomingMessage): boolean {
 
 async function serveApp(req: IncomingMessage, res: ServerResponse, path: string, env: Env): Promise<void> {
   const index = join(env.distDir, 'index.html');
-  if (path !== '/' && (await sendFile(res, resolveUnder(env.distDir, path)))) return;
+  if (path !== '/' && path !== '/index.html' && (await sendFile(res, resolveUnder(env.distDir, path)))) return;
   if (path !== '/' && isAssetPath(path)) return sendProblem(res, 404, `no such file: ${path}`);
   if (!existsSync(index)) return sendBytes(res, 503, 'text/html; charset=utf-8', NOT_BUILT);
-  await sendFile(res, index);
+  await sendFile(res, index, { 'content-security-policy': env.appPolicy });
 }
 
 async function serveBridgeScript(res: ServerResponse, env: Env): Promise<void> {
@@ -79,10 +91,16 @@ function servePicture(req: IncomingMessage, res: ServerResponse, path: string, e
 
 async function servePage(res: ServerResponse, path: string): Promise<void> {
   const file = path === '/h5/' ? join(PAGES_DIR, 'index.html') : resolveUnder(PAGES_DIR, path.slice('/h5'.length));
-  if (!(await sendFile(res, file))) sendBytes(res, 404, 'text/html; charset=utf-8', '<!doctype html><meta charset="utf-8"><title>Not found</title><p>No such page.</p>');
+  if (!(await sendFile(res, file, { 'content-security-policy': WEB_PAGE_POLICY }))) sendBytes(res, 404, 'text/html; charset=utf-8', '<!doctype html><meta charset="utf-8"><title>Not found</title><p>No such page.</p>');
+}
+
+/** A Host the server does not answer to: links built for it, or a rebinding of a name to this machine. */
+function unknownHost(req: IncomingMessage, env: Env): boolean {
+  return env.knownHosts.size > 0 && !env.knownHosts.has((req.headers.host ?? '').toLowerCase());
 }
 
 async function route(req: IncomingMessage, res: ServerResponse, env: Env): Promise<void> {
+  if (unknownHost(req, env)) return sendProblem(res, 421, 'unknown host: set PUBLIC_URL or ALLOWED_HOSTS to reach this server by that name');
   const raw = req.url ?? '';
   if (!raw.startsWith('/')) return sendProblem(res, 400, 'bad request target');
   let url: URL;
@@ -110,21 +128,47 @@ async function route(req: IncomingMessage, res: ServerResponse, env: Env): Promi
   return serveApp(req, res, path, env);
 }
 
+/** The hosts a request may name: the public address's, the loopback names on the port, and the allowed ones. */
+function knownHostsOf(settings: ServerSettings, publicOrigin: string, port: number): Set<string> {
+  if (settings.allowedHosts.includes('*')) return new Set();
+  return new Set([
+    new URL(publicOrigin).host, `127.0.0.1:${port}`, `localhost:${port}`, `[::1]:${port}`,
+    ...settings.allowedHosts,
+  ].map((host) => host.toLowerCase()));
+}
+
+/** The answer to a request whose head is over the limit: the app's page, which the member can go on from. */
+function tooLong(socket: Duplex, env: Env): void {
+  const index = join(env.distDir, 'index.html');
+  const page = existsSync(index) ? readFileSync(index) : Buffer.from(LINK_TOO_LONG);
+  const policy = existsSync(index) ? `content-security-policy: ${env.appPolicy}\r\n` : '';
+  socket.end(`HTTP/1.1 431 Request Header Fields Too Large\r\ncontent-type: text/html; charset=utf-8\r\n${policy}`
+    + `content-length: ${page.byteLength}\r\nconnection: close\r\n\r\n${page.toString('utf8')}`);
+}
+
+const LINK_TOO_LONG = '<!doctype html><meta charset="utf-8"><title>ZENTORA瑜伽</title><h1>链接太长 · This link is too long</h1>'
+  + '<p><a href="/">打开应用 · Open the app</a></p>';
+
 export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
   const settings: ServerSettings = { ...defaultSettings(), ...options.settings };
   const host = options.host ?? '127.0.0.1';
   const store = new SandboxStore(settings);
   store.get('default');
   const env: Env = {
-    store, server: { settings, appVersion: await readAppVersion() }, fallbackHost: host,
-    distDir: resolve(options.distDir ?? join(ROOT_DIR, 'dist')),
+    store, server: { settings, appVersion: await readAppVersion() }, origin: '',
+    distDir: resolve(options.distDir ?? join(ROOT_DIR, 'dist')), knownHosts: new Set(), appPolicy: '',
   };
-  const server = createServer((req, res) => {
+  const server = createServer({ maxHeaderSize: MAX_HEADER_BYTES }, (req, res) => {
     route(req, res, env).catch((error: unknown) => {
       settings.log(`[stand-in] ${req.method ?? ''} ${req.url?.split('?')[0] ?? ''} failed: ${error instanceof Error ? error.message : String(error)}`);
       if (!res.headersSent) sendProblem(res, 500, 'internal error of the stand-in server');
       else res.destroy();
     });
+  });
+  server.on('clientError', (error: NodeJS.ErrnoException, socket: Duplex) => {
+    if (!socket.writable) return socket.destroy();
+    if (error.code === 'HPE_HEADER_OVERFLOW') return tooLong(socket, env);
+    socket.end('HTTP/1.1 400 Bad Request\r\nconnection: close\r\ncontent-length: 0\r\n\r\n');
   });
   await new Promise<void>((done, fail) => {
     server.once('error', fail);
@@ -133,7 +177,9 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const address = server.address();
   const port = typeof address === 'object' && address !== null ? address.port : (options.port ?? 8080);
   const shownHost = host.includes(':') ? `[${host}]` : host;
-  env.fallbackHost = `${shownHost}:${port}`;
+  env.origin = settings.publicUrl !== null ? new URL(settings.publicUrl).origin : `http://${shownHost}:${port}`;
+  env.knownHosts = knownHostsOf(settings, env.origin, port);
+  env.appPolicy = appContentPolicy(settings.appHosts, env.origin);
   return {
     url: `http://${shownHost}:${port}/`,
     close: () => new Promise<void>((done) => {
