@@ -37,7 +37,8 @@ export default defineConfig({
   webServer: {
     command: 'npx tsx server/main.ts',
     url: `http://127.0.0.1:${port}/`,
-    env: { PORT: String(port), HOST: '127.0.0.1', STAND_IN_TEST_MODE: '1' },
+    // Pages of other origins (another port of this host, a routed foreign name) are framed by the tests on purpose.
+    env: { PORT: String(port), HOST: '127.0.0.1', STAND_IN_TEST_MODE: '1', FRAME_HOSTS: 'http://127.0.0.1:* http://other-origin.test' },
     reuseExistingServer: false,
     stdout: 'ignore',
     stderr: 'pipe',

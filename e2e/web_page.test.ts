@@ -39,7 +39,11 @@ test('a page of another origin gets no cookies, no items and no bridge', async (
   const other = 'http://other-origin.test';
   const own = new URL(baseURL ?? '').origin;
   await context.route(`${other}/**`, async (route) => {
-    await route.fulfill({ response: await route.fetch({ url: route.request().url().replace(other, own) }) });
+    // A page of that origin, without the stand-in's own "framed by its own origin only" policy.
+    const response = await route.fetch({ url: route.request().url().replace(other, own) });
+    const headers = { ...response.headers() };
+    delete headers['content-security-policy'];
+    await route.fulfill({ response, headers });
   });
   await startOnWebPage(page, `${other}/h5/bridge.html`);
   const start = webView(page).getByTestId('read-at-start');
