@@ -10,6 +10,9 @@ import type { BridgeApp } from './web_bridge';
 import { OpenInApp } from '../../utils/open_in_app';
 import { WebLogic, type PageWebView } from './web_logic';
 import { webLogicFor } from './web_logics';
+import { debugLog } from '../../utils/debug_log';
+
+vi.mock('../../utils/debug_log');
 
 /** A web view whose history is a list of addresses. */
 class FakeWebView implements PageWebView {
@@ -223,7 +226,7 @@ describe('the title-bar back', () => {
   });
 
   it('logs a failed step and goes on; a failed third step closes the page', async () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const debug = vi.mocked(debugLog);
     const { logic, entry } = openWeb('https://h5.example.com/a');
     const view = new FakeWebView(['1', '2', '3', '4', '5', '6']);
     view.failOn = new Set([1, 3]);
