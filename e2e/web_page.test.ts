@@ -77,14 +77,14 @@ test('the bridge sets the title and the share button; the share sheet opens with
   await expect(webTitle(page, 'text')).toHaveText(t.bridge);
   await expect(webView(page).getByTestId('bridge-status')).toContainText('received');
   await page.waitForTimeout(SETTLE_MS);
-  await page.screenshot({ path: `/tmp/web-page-${info.project.name}.png` });
+  await page.screenshot({ path: info.outputPath('web-page.png') });
   await webTitle(page, 'share').click();
   const sheet = page.getByTestId('share-sheet');
   await expect(sheet).toBeVisible();
   await expect(sheet.getByRole('button')).toHaveText([...t.labels]);
   expect(await stackOf(page)).toEqual(['/main', '/web', 'share']);
   await page.waitForTimeout(SETTLE_MS);
-  await page.screenshot({ path: `/tmp/web-share-${info.project.name}.png` });
+  await page.screenshot({ path: info.outputPath('web-share.png') });
   // The iframe has an entry to go back to, but the sheet lies above it.
   await systemBack(page);
   await expect(sheet).toBeHidden();
