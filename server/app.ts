@@ -77,6 +77,12 @@ async function serveBridgeScript(res: ServerResponse, env: Env): Promise<void> {
   if (!(await sendFile(res, join(ROOT_DIR, 'public', 'app-bridge.js')))) sendProblem(res, 404, 'no bridge script');
 }
 
+async function serveIcon(res: ServerResponse, env: Env): Promise<void> {
+  const icon = join('icons', 'icon-192.png');
+  if (await sendFile(res, join(env.distDir, icon), { 'cache-control': 'public, max-age=86400' })) return;
+  if (!(await sendFile(res, join(ROOT_DIR, 'public', icon)))) sendProblem(res, 404, 'no icon');
+}
+
 function servePicture(req: IncomingMessage, res: ServerResponse, path: string, env: Env): void {
   const name = path.slice('/h5/img/'.length);
   const avatar = /^avatar\/([0-9a-f]{16})$/.exec(name);
@@ -125,6 +131,8 @@ async function route(req: IncomingMessage, res: ServerResponse, env: Env): Promi
   if (path.startsWith('/h5/img/')) return servePicture(req, res, path, env);
   if (path.startsWith('/h5/')) return servePage(res, path);
   if (path === '/app-bridge.js') return serveBridgeScript(res, env);
+  // Browsers ask for it on every page that names no icon (the studio's pages among them).
+  if (path === '/favicon.ico') return serveIcon(res, env);
   return serveApp(req, res, path, env);
 }
 
