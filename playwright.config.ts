@@ -1,7 +1,25 @@
+import { createServer } from 'node:net';
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
 
-const port = Number(process.env.E2E_PORT ?? 8431);
+/** A port nothing listens on now, so that runs side by side (and other servers) never collide. */
+function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const probe = createServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => (typeof address === 'object' && address !== null ? done(address.port) : fail(new Error('no port'))));
+    });
+  });
+}
+
+// E2E_PORT fixes the port; unset, the runner picks a free one and hands it to its workers,
+// which read this file again and must find the same server.
+if (process.env.E2E_PORT === undefined || process.env.E2E_PORT === '') process.env.E2E_PORT = String(await freePort());
+const port = Number(process.env.E2E_PORT);
+// Each run keeps its own output (traces, screenshots), so runs side by side do not clear each other's.
+const outputDir = `test-results/port-${port}`;
 
 const launchOptions = {
   executablePath: findChromium(),
@@ -25,7 +43,8 @@ export default defineConfig({
   workers: 4,
   retries: 0,
   timeout: 30_000,
-  reporter: [['list'], ['json', { outputFile: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ?? '.reports/e2e.json' }]],
+  outputDir,
+  reporter: [['list'], ['json', { outputFile: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ?? `${outputDir}/e2e.json` }]],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     trace: 'retain-on-failure',
@@ -40,7 +59,10 @@ export default defineConfig({
   webServer: {
     command: 'npx tsx server/main.ts',
     url: `http://127.0.0.1:${port}/`,
-    env: { PORT: String(port), HOST: '127.0.0.1', STAND_IN_TEST_MODE: '1' },
+    // Pages of other origins (another port of this host, a routed foreign name) are framed by the tests on purpose.
+    env: { PORT: String(port), HOST: '127.0.0.1', STAND_IN_TEST_MODE: '1', FRAME_HOSTS: 'http://127.0.0.1:* http://other-origin.test',
+      // `npm test` builds into a folder of its own run; unset, the server serves dist/.
+      ...(process.env.DIST_DIR ? { DIST_DIR: process.env.DIST_DIR } : {}) },
     reuseExistingServer: false,
     stdout: 'ignore',
     stderr: 'pipe',

@@ -32,12 +32,8 @@ export default defineConfig({
   },
   server: {
     // `npm run dev` talks to a stand-in server started separately on its default port.
-    proxy: {
-      '/api': 'http://127.0.0.1:8080',
-      '/member-api': 'http://127.0.0.1:8080',
-      '/partner': 'http://127.0.0.1:8080',
-      '/h5': 'http://127.0.0.1:8080',
-    },
+    // The stand-in answers only Host names it knows: the proxy names its own.
+    proxy: Object.fromEntries(['/api', '/member-api', '/partner', '/h5'].map((path) => [path, { target: 'http://127.0.0.1:8080', changeOrigin: true }])),
   },
   test: {
     environment: 'happy-dom',

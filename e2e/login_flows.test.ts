@@ -7,7 +7,6 @@ import { storePreferences, topPage as top } from './app_support';
 const SMS_CODE = '246810';
 const DEMO_PHONE = DEMO_MEMBER.phone;
 const DEMO_PASSWORD = DEMO_MEMBER.password;
-const SHOTS = '/tmp/login_shots';
 
 const texts = {
   'zh-CN': {
@@ -199,6 +198,6 @@ test('the sign-in pages as they look', async ({ page, context }) => {
     if (route === '/login/pwdLogin') await expect(scope).toContainText(member.t.codeLogin);
     await page.waitForFunction(() => [...document.images].every((image) => image.complete));
     await page.waitForTimeout(400); // the page's slide-in
-    await page.screenshot({ path: `${SHOTS}/${locale}${route.replaceAll('/', '_')}.png` });
+    await page.screenshot({ path: test.info().outputPath(`${locale}${route.replaceAll('/', '_')}.png`) });
   }
 });

@@ -12,7 +12,10 @@ test.describe('double back on the tab frame', () => {
     await expect(page.getByTestId('toast')).toHaveText(t.againToExit);
     await expectTopPage(page, '/main');
     await systemBack(page);
-    await expect(page.getByTestId('app-closed')).toBeAttached();
+    const closed = page.getByTestId('app-closed');
+    await expect(closed.getByRole('heading')).toHaveText(info.project.name === 'en-US' ? 'The app has closed' : '应用已关闭');
+    await closed.getByRole('button', { name: info.project.name === 'en-US' ? 'Open again' : '重新打开' }).click();
+    await expectTopPage(page, '/main');
   });
 
   test('presses more than a second apart keep the app open', async ({ page }, info) => {

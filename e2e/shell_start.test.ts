@@ -2,7 +2,6 @@
 import { expect, test } from '@playwright/test';
 import { countOf, expectTopPage, routePage, sandboxFor, tabLabels, textsOf } from './shell_support';
 
-const SHOTS = '/tmp/shell_shots';
 
 test.describe('cold start', () => {
   test('goes from the welcome picture through the launch ad to the tab frame', async ({ page }, info) => {
@@ -72,8 +71,11 @@ test.describe('privacy consent', () => {
     const sandbox = await sandboxFor(page, info);
     await page.goto('/');
     await page.getByTestId('policy-dialog').getByRole('button', { name: t.refuse, exact: true }).click();
-    await expect(page.getByTestId('app-closed')).toBeAttached();
+    const closed = page.getByTestId('app-closed');
+    await expect(closed.getByRole('heading')).toHaveText(info.project.name === 'en-US' ? 'The app has closed' : '应用已关闭');
     expect(await countOf(page, sandbox, 'versionChange')).toBe(0);
+    await closed.getByRole('button', { name: info.project.name === 'en-US' ? 'Open again' : '重新打开' }).click();
+    await expect(page.getByTestId('policy-dialog')).toBeVisible();
     await page.reload();
     await expect(page.getByTestId('policy-dialog')).toBeVisible();
   });
@@ -126,17 +128,17 @@ for (const width of [375, 430]) {
       await sandboxFor(page, info, { launchAd: true, faults: { launch: { kind: 'delay', ms: 600 } } });
       await page.goto('/');
       await expect(page.getByTestId('welcome-page')).toBeVisible();
-      await page.screenshot({ path: `${SHOTS}/${info.project.name}_welcome_${width}.png` });
+      await page.screenshot({ path: info.outputPath(`${info.project.name}_welcome_${width}.png`) });
       await expect(page.getByTestId('ad-launch-page')).toBeVisible();
       await page.waitForTimeout(700);
-      await page.screenshot({ path: `${SHOTS}/${info.project.name}_ad_${width}.png` });
+      await page.screenshot({ path: info.outputPath(`${info.project.name}_ad_${width}.png`) });
       await page.getByTestId('skip-ring').click();
       await expect(page.getByTestId('policy-dialog')).toBeVisible();
       await page.waitForTimeout(400);
-      await page.screenshot({ path: `${SHOTS}/${info.project.name}_policy_${width}.png` });
+      await page.screenshot({ path: info.outputPath(`${info.project.name}_policy_${width}.png`) });
       await page.getByRole('button', { name: t.agree, exact: true }).click();
       await expect(page.getByTestId('policy-dialog')).toHaveCount(0);
-      await page.screenshot({ path: `${SHOTS}/${info.project.name}_main_${width}.png` });
+      await page.screenshot({ path: info.outputPath(`${info.project.name}_main_${width}.png`) });
     });
   });
 }

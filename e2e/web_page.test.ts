@@ -39,7 +39,11 @@ test('a page of another origin gets no cookies, no items and no bridge', async (
   const other = 'http://other-origin.test';
   const own = new URL(baseURL ?? '').origin;
   await context.route(`${other}/**`, async (route) => {
-    await route.fulfill({ response: await route.fetch({ url: route.request().url().replace(other, own) }) });
+    // A page of that origin, without the stand-in's own "framed by its own origin only" policy.
+    const response = await route.fetch({ url: route.request().url().replace(other, own) });
+    const headers = { ...response.headers() };
+    delete headers['content-security-policy'];
+    await route.fulfill({ response, headers });
   });
   await startOnWebPage(page, `${other}/h5/bridge.html`);
   const start = webView(page).getByTestId('read-at-start');
@@ -73,14 +77,14 @@ test('the bridge sets the title and the share button; the share sheet opens with
   await expect(webTitle(page, 'text')).toHaveText(t.bridge);
   await expect(webView(page).getByTestId('bridge-status')).toContainText('received');
   await page.waitForTimeout(SETTLE_MS);
-  await page.screenshot({ path: `/tmp/web-page-${info.project.name}.png` });
+  await page.screenshot({ path: info.outputPath('web-page.png') });
   await webTitle(page, 'share').click();
   const sheet = page.getByTestId('share-sheet');
   await expect(sheet).toBeVisible();
   await expect(sheet.getByRole('button')).toHaveText([...t.labels]);
   expect(await stackOf(page)).toEqual(['/main', '/web', 'share']);
   await page.waitForTimeout(SETTLE_MS);
-  await page.screenshot({ path: `/tmp/web-share-${info.project.name}.png` });
+  await page.screenshot({ path: info.outputPath('web-share.png') });
   // The iframe has an entry to go back to, but the sheet lies above it.
   await systemBack(page);
   await expect(sheet).toBeHidden();

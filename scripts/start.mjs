@@ -1,12 +1,27 @@
-// `npm start`: installs what is missing, builds the app and serves it with the stand-in studio server.
-import { execSync } from 'node:child_process';
+// `npm start`: checks where it will listen, installs what is missing, builds the app and serves it
+// with the stand-in studio server.
+import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
 import { ensureDeps } from './ensure-deps.mjs';
+import { checkListen, listenSettings } from './listen_check.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+function fail(sentence) {
+  console.error(sentence);
+  process.exit(1);
+}
+
+const listen = listenSettings(process.env);
+if (listen.problem) fail(listen.problem);
+const problem = await checkListen(listen.port, listen.host);
+if (problem) fail(problem);
+
 ensureDeps();
 console.log('Building the app (vite build)…');
-execSync('npx vite build --logLevel warn', { cwd: root, stdio: 'inherit' });
+const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
+if (build.status !== 0) fail('The build failed (see above).');
 console.log('Starting the stand-in studio server…');
-execSync('npx tsx server/main.ts', { cwd: root, stdio: 'inherit' });
+const server = spawnSync('npx', ['tsx', 'server/main.ts'], { cwd: root, stdio: 'inherit' });
+process.exit(server.status ?? 1);

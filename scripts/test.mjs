@@ -8,9 +8,12 @@ import { ensureDeps } from './ensure-deps.mjs';
 import { findChromium } from './chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const reports = join(root, '.reports');
+// Every run has a folder of its own (reports and the app it builds), so two runs side by side
+// neither clear each other's reports nor rebuild the app under the other's browser tests.
+const reports = join(root, '.reports', `run-${process.pid}`);
 rmSync(reports, { recursive: true, force: true });
 mkdirSync(reports, { recursive: true });
+const dist = join(reports, 'dist');
 
 function run(title, cmd, args, env = {}) {
   console.log(`\n=== ${title} ===`);
@@ -24,14 +27,14 @@ ok = run('Type check (tsc)', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']) 
 ok = run('Lint (oxlint)', 'npx', ['oxlint', '--deny-warnings', 'src', 'server', 'e2e', 'scripts']) && ok;
 ok = run('Unit tests (vitest)', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json',
   `--outputFile.json=${join(reports, 'unit.json')}`]) && ok;
-ok = run('Build (vite)', 'npx', ['vite', 'build', '--logLevel', 'warn']) && ok;
+ok = run('Build (vite)', 'npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', dist, '--emptyOutDir']) && ok;
 
 if (!findChromium()) {
   console.error('\nNo Chromium found for the browser tests. Install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
   ok = false;
 } else {
   ok = run('Browser tests (playwright, chromium)', 'npx', ['playwright', 'test'],
-    { PLAYWRIGHT_JSON_OUTPUT_NAME: join(reports, 'e2e.json') }) && ok;
+    { PLAYWRIGHT_JSON_OUTPUT_NAME: join(reports, 'e2e.json'), DIST_DIR: dist }) && ok;
 }
 
 let passed = 0;
@@ -50,4 +53,5 @@ if (existsSync(e2eFile)) {
 }
 if (!ok && failed === 0) failed = 1; // a failed step outside the test runners still counts
 console.log(`\n${passed} passed, ${failed} failed`);
+rmSync(dist, { recursive: true, force: true });
 process.exit(ok ? 0 : 1);

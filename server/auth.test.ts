@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { isJsonObject } from './json';
 import type { TestServer } from './test_server';
-import { call, envelopeOf, signInDemo, startTestServer } from './test_server';
+import { call, createSandbox, envelopeOf, signInDemo, startTestServer } from './test_server';
 
 const DEMO = '13800138000';
 const CODE = '424242';
@@ -147,5 +147,65 @@ describe('the sign-in check', () => {
     const token = await signInDemo(server);
     expect(envelopeOf(await call(server, 'userinfo', { token })).code).toBe(200);
     expect(envelopeOf(await call(server, 'userinfo', { token, sandbox: 'elsewhere' })).code).toBe(4001);
+  });
+});
+
+describe('guessing codes and passwords', () => {
+  let server: TestServer;
+  let sandboxes = 0;
+  beforeAll(async () => {
+    server = await startTestServer({ demoSmsCode: CODE });
+  });
+  afterAll(() => server.close());
+
+  // Each case its own sandbox: the limits are counted per sandbox.
+  async function freshSandbox(): Promise<string> {
+    sandboxes += 1;
+    const name = `guess-${sandboxes}`;
+    await createSandbox(server, name, { smsCode: CODE });
+    return name;
+  }
+  const loginIn = async (sandbox: string, json: Record<string, unknown>) => envelopeOf(await call(server, 'login', { sandbox, json }));
+  const codeIn = async (sandbox: string, phone: string) => envelopeOf(await call(server, 'getCode', { sandbox, query: { phone } }));
+
+  it('spends a code after five wrong tries, so the right one then fails; a new code works', async () => {
+    const sandbox = await freshSandbox();
+    await codeIn(sandbox, DEMO);
+    const wrong = [];
+    for (let i = 0; i < 5; i += 1) wrong.push(await loginIn(sandbox, { username: DEMO, password: String(100000 + i), loginType: 5 }));
+    expect(wrong.map((reply) => reply.code)).toEqual([1002, 1002, 1002, 1002, 1002]);
+    expect(wrong[4].message).toBe('验证码错误次数过多，请重新获取');
+    const right = await loginIn(sandbox, { username: DEMO, password: CODE, loginType: 5 });
+    expect(right.code).toBe(1002);
+    expect(right.token).toBeUndefined();
+    await codeIn(sandbox, DEMO);
+    expect((await loginIn(sandbox, { username: DEMO, password: CODE, loginType: 5 })).code).toBe(200);
+  });
+
+  it('refuses a sixth code request for one phone, and the twenty-first from one client', async () => {
+    const sandbox = await freshSandbox();
+    const replies = [];
+    for (let i = 0; i < 6; i += 1) replies.push(await codeIn(sandbox, DEMO));
+    expect(replies.map((reply) => reply.code)).toEqual([200, 200, 200, 200, 200, 1008]);
+    expect(replies[5].message).toBe('尝试次数过多，请稍后再试');
+    const other = await freshSandbox();
+    const codes = [];
+    for (let i = 0; i < 21; i += 1) codes.push((await codeIn(other, `139000000${String(i).padStart(2, '0')}`)).code);
+    expect(codes.slice(0, 20).every((code) => code === 200)).toBe(true);
+    expect(codes[20]).toBe(1008);
+  });
+
+  it.each([
+    ['password', (n: number) => ({ username: DEMO, password: `wrong-${n}`, loginType: 2 }), { username: DEMO, password: 'yoga1234', loginType: 2 }],
+    ['code', (n: number) => ({ username: DEMO, password: String(200000 + n), loginType: 5 }), { username: DEMO, password: CODE, loginType: 5 }],
+  ])('after ten failed %s sign-ins a phone is held back, even with the right one', async (_kind, wrong, right) => {
+    const sandbox = await freshSandbox();
+    for (let i = 0; i < 10; i += 1) {
+      if (i % 4 === 0) await codeIn(sandbox, DEMO);
+      expect([1002, 1003]).toContain((await loginIn(sandbox, wrong(i))).code);
+    }
+    const held = await loginIn(sandbox, right);
+    expect(held).toMatchObject({ code: 1008, message: '尝试次数过多，请稍后再试' });
+    expect(held.token).toBeUndefined();
   });
 });

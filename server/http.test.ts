@@ -41,7 +41,7 @@ describe('bad requests', () => {
     ['the wrong method', '/api/customers/classes/getSchedule', { method: 'GET' }, 405],
     ['malformed JSON', '/api/customers/classes/getSchedule', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"pageNum":' }, 400],
     ['a JSON body that is no object', '/api/oauth/login', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '[1,2]' }, 400],
-    ['JSON where a multipart form is expected', '/partner/api', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' }, 400],
+    ['JSON where a multipart form is expected', '/partner/api', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' }, 415],
     ['a malformed multipart body', '/api/api/qrcode/course/refresh', { method: 'POST', headers: { 'content-type': 'multipart/form-data; boundary=xyz' }, body: '--xyz\r\nnonsense' }, 400],
     ['a body beyond the limit', '/api/oauth/login', { method: 'POST', headers: { 'content-type': 'application/json' }, body: 'x'.repeat(9 * 1024 * 1024) }, 413],
     ['a POST to a page', '/h5/class.html', { method: 'POST', body: '' }, 405],
@@ -51,6 +51,144 @@ describe('bad requests', () => {
     expect(response.status).toBe(status);
     expect(await response.json()).toMatchObject({ code: status, message: expect.any(String) });
     expect(envelopeOf(await call(server, 'getStatus')).code).toBe(200);
+  });
+});
+
+describe('bodies a cross-site page can send without asking', () => {
+  const signIn = JSON.stringify({ username: '13800138000', password: 'yoga1234', loginType: 2 });
+  it.each([
+    ['a text/plain sign-in', '/api/oauth/login', 'text/plain', signIn],
+    ['a text/plain sign-in with a charset', '/api/oauth/login', 'text/plain;charset=UTF-8', signIn],
+    ['a form-encoded sign-in', '/api/oauth/login', 'application/x-www-form-urlencoded', `${signIn}=`],
+    ['a multipart sign-in', '/api/oauth/login', 'multipart/form-data; boundary=b', `--b\r\nContent-Disposition: form-data; name="x"\r\n\r\n${signIn}\r\n--b--`],
+    ['a sign-in with no type', '/api/oauth/login', undefined, signIn],
+    ['a text/plain upload to a multipart operation', '/partner/api', 'text/plain', 'model=x&method=y'],
+    ['a form-encoded upload to a multipart operation', '/partner/api', 'application/x-www-form-urlencoded', 'model=x&method=y'],
+  ])('refuses %s with 415', async (_what, path, type, body) => {
+    const headers: Record<string, string> = type === undefined ? {} : { 'content-type': type };
+    // fetch adds text/plain to a string body without a type; send it raw instead.
+    const response = type === undefined
+      ? await rawPost(path, body)
+      : await fetch(url(path), { method: 'POST', headers, body });
+    expect(response.status).toBe(415);
+  });
+
+  it('takes application/json with a charset', async () => {
+    const response = await fetch(url('/api/oauth/login'), { method: 'POST', headers: { 'content-type': 'application/json; charset=utf-8' }, body: signIn });
+    expect(envelopeOf({ status: response.status, text: '', body: await response.json() }).code).toBe(200);
+  });
+});
+
+/** A POST whose body goes out without any content type. */
+function rawPost(path: string, body: string): Promise<{ status: number }> {
+  return new Promise((done, fail) => {
+    const req = request(url(path), { method: 'POST', headers: { 'content-length': Buffer.byteLength(body) } }, (res) => {
+      res.resume();
+      res.on('end', () => done({ status: res.statusCode ?? 0 }));
+    });
+    req.on('error', fail);
+    req.end(body);
+  });
+}
+
+/** A GET (or, with a JSON body, a POST) with the Host header as given. */
+function getWithHost(base: string, path: string, host: string, json?: unknown): Promise<{ status: number; body: string }> {
+  return new Promise((done, fail) => {
+    const headers: Record<string, string> = json === undefined ? { host } : { host, 'content-type': 'application/json' };
+    const req = request(new URL(path, base), { method: json === undefined ? 'GET' : 'POST', headers }, (res) => {
+      let text = '';
+      res.on('data', (chunk) => (text += String(chunk)));
+      res.on('end', () => done({ status: res.statusCode ?? 0, body: text }));
+    });
+    req.on('error', fail);
+    req.end(json === undefined ? undefined : JSON.stringify(json));
+  });
+}
+
+describe('the Host a request names', () => {
+  it('builds absolute links from the configured public address, never from the Host', async () => {
+    const configured = await startTestServer({ publicUrl: 'https://studio.example.org', allowedHosts: ['evil.example'] });
+    try {
+      const reply = await getWithHost(configured.url, '/api/index/home/data', 'evil.example', { latitude: 31.2, longitude: 121.4 });
+      expect(reply.body).toContain('https://studio.example.org/h5/');
+      expect(reply.body).not.toContain('evil.example');
+    } finally {
+      await configured.close();
+    }
+    const plain = await startTestServer({ allowedHosts: ['*'] });
+    try {
+      const reply = await getWithHost(plain.url, '/api/index/home/data', 'evil.example', { latitude: 31.2, longitude: 121.4 });
+      expect(reply.body).toContain(`${plain.url}h5/`);
+      expect(reply.body).not.toContain('evil.example');
+    } finally {
+      await plain.close();
+    }
+  });
+
+  it.each([
+    ['a foreign name', 'evil.example', 421],
+    ['a foreign name on the right port', 'evil.example:PORT', 421],
+    ['a rebound name of this machine', 'attacker.test:PORT', 421],
+    ['the listening address', '127.0.0.1:PORT', 200],
+    ['localhost', 'localhost:PORT', 200],
+    ['the loopback on another port', '127.0.0.1:1', 421],
+  ])('answers %s with %i', async (_what, host, status) => {
+    const port = new URL(server.url).port;
+    expect((await getWithHost(server.url, '/h5/', host.replace('PORT', port))).status).toBe(status);
+  });
+
+  it('answers a host the settings allow, and the public address\'s host', async () => {
+    const lan = await startTestServer({ publicUrl: 'http://192.168.1.20:8080', allowedHosts: ['phone-lab.local:8080'] });
+    try {
+      expect((await getWithHost(lan.url, '/h5/', '192.168.1.20:8080')).status).toBe(200);
+      expect((await getWithHost(lan.url, '/h5/', 'phone-lab.local:8080')).status).toBe(200);
+      expect((await getWithHost(lan.url, '/h5/', 'evil.example')).status).toBe(421);
+    } finally {
+      await lan.close();
+    }
+  });
+});
+
+describe('long start links', () => {
+  it('serves the app for a link of 40 KB, and its page with a 431 beyond the header limit', async () => {
+    const long = `/?URL=/web?url=${encodeURIComponent(`${server.url}h5/class.html?id=1&note=${'x'.repeat(40_000)}`)}`;
+    const served = await rawGet(long);
+    expect(served.status).toBe(200);
+    expect(served.body).toContain('app shell');
+    const tooLong = await rawGet(`/?URL=/main&pad=${'y'.repeat(70_000)}`);
+    expect(tooLong.status).toBe(431);
+    expect(tooLong.body).toContain('app shell');
+    expect(envelopeOf(await call(server, 'getStatus')).code).toBe(200);
+  });
+});
+
+describe('the app document\'s policy', () => {
+  it('comes with the app\'s page and moves with the hosts of the settings', async () => {
+    const policyOf = async (base: string) => (await fetch(new URL('/main', base))).headers.get('content-security-policy') ?? '';
+    const own = await policyOf(server.url);
+    expect(own).toContain("script-src 'self'");
+    expect(own).not.toMatch(/script-src[^;]*(unsafe-inline|'unsafe-eval')/);
+    expect(own).toContain("frame-ancestors 'none'");
+    expect(own).toContain("object-src 'none'");
+    expect(own).toContain("base-uri 'self'");
+    const moved = await startTestServer({
+      appHosts: {
+        apiBaseUrls: ['https://api.studio.example/api/', 'https://partner.example/partner/'],
+        webBaseUrl: 'https://h5.studio.example/pages', pictureHosts: ['https://img.studio.example'], frameHosts: [],
+      },
+    }, dist);
+    try {
+      const policy = Object.fromEntries((await policyOf(moved.url)).split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
+      expect(policy['connect-src']).toEqual(["'self'", 'https://api.studio.example', 'https://partner.example', 'https://h5.studio.example']);
+      expect(policy['frame-src']).toEqual(["'self'", 'https://h5.studio.example']);
+      expect(policy['img-src']).toEqual(expect.arrayContaining(['https://h5.studio.example', 'https://img.studio.example']));
+    } finally {
+      await moved.close();
+    }
+  });
+
+  it('lets the app frame the studio\'s pages, and nobody else', async () => {
+    expect((await fetch(url('/h5/class.html?id=1'))).headers.get('content-security-policy')).toBe("frame-ancestors 'self'");
   });
 });
 

@@ -22,8 +22,28 @@ export interface ServerSettings {
   /** The default sandbox shows a launch ad and a home ad. */
   launchAd: boolean;
   homeAd: boolean;
+  /**
+   * The address the server's absolute links are built from (pictures, web pages); null means
+   * `http://<HOST>:<PORT>`. Never taken from a request's Host header.
+   */
+  publicUrl: string | null;
+  /** Host header values accepted besides the public address's host and the loopback names; "*" accepts any. */
+  allowedHosts: string[];
+  /** The hosts the app's document may talk to, frame and show pictures from (its Content-Security-Policy). */
+  appHosts: AppHosts;
   /** Where the server writes its notices (SMS codes, errors). Never handed a token. */
   log: (line: string) => void;
+}
+
+export interface AppHosts {
+  /** The app's API, member API (and its test twin) and partner platform base addresses, as the build has them. */
+  apiBaseUrls: string[];
+  /** The web host (the build's webBaseUrl); null when it is the app's own origin. */
+  webBaseUrl: string | null;
+  /** Further hosts of pictures the app shows. */
+  pictureHosts: string[];
+  /** Further origins whose pages the web page may show, besides the web host. */
+  frameHosts: string[];
 }
 
 export const DEFAULT_DEMO_PHONE = '13800138000';
@@ -38,12 +58,19 @@ export function defaultSettings(): ServerSettings {
     versionOffer: null,
     launchAd: true,
     homeAd: true,
+    publicUrl: null,
+    allowedHosts: [],
+    appHosts: { apiBaseUrls: [], webBaseUrl: null, pictureHosts: [], frameHosts: [] },
     log: (line) => console.log(line),
   };
 }
 
 function nonEmpty(value: string | undefined): string | undefined {
   return value === undefined || value.trim() === '' ? undefined : value.trim();
+}
+
+function list(value: string | undefined): string[] {
+  return (value ?? '').split(/[\s,]+/).filter((item) => item !== '');
 }
 
 /** Reads the settings named in server/README.md from an environment. */
@@ -65,6 +92,17 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): Partial<ServerSettings>
       linkUrl: '',
     };
   }
+  const publicUrl = nonEmpty(env.PUBLIC_URL);
+  if (publicUrl) settings.publicUrl = publicUrl;
+  settings.allowedHosts = list(env.ALLOWED_HOSTS);
+  // The same variables the app is built with, so that moving a host moves the policy with it.
+  settings.appHosts = {
+    apiBaseUrls: [env.VITE_API_BASE_URL, env.VITE_MEMBER_API_BASE_URL, env.VITE_MEMBER_API_TEST_BASE_URL, env.VITE_PARTNER_API_BASE_URL]
+      .map(nonEmpty).filter((url): url is string => url !== undefined),
+    webBaseUrl: nonEmpty(env.VITE_WEB_BASE_URL) ?? null,
+    pictureHosts: list(env.PICTURE_HOSTS),
+    frameHosts: list(env.FRAME_HOSTS),
+  };
   if (env.LAUNCH_AD === '0') settings.launchAd = false;
   if (env.HOME_AD === '0') settings.homeAd = false;
   return settings;

@@ -1,6 +1,7 @@
 // @vitest-environment node
 // The test endpoints: sandboxes with their own data and settings, the log of received requests,
 // and the fault modes.
+import { request } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { isJsonObject } from './json';
 import { VersionEntity, mapEnvelope, recordOf } from '../src/resp';
@@ -115,7 +116,51 @@ describe('faults', () => {
   });
 });
 
+/** The status of a request target sent as it stands (fetch would normalise it). */
+function rawStatus(base: string, target: string, method = 'GET'): Promise<number> {
+  return new Promise((done, fail) => {
+    const req = request(new URL('/', base), { path: target, method }, (res) => {
+      res.resume();
+      res.on('end', () => done(res.statusCode ?? 0));
+    });
+    req.on('error', fail);
+    req.end();
+  });
+}
+
 describe('without test mode', () => {
+  it.each([
+    ['/h5/__harness.html'],
+    ['/h5/%5f_harness.html'],
+    ['/h5/%5F%5Fharness.html'],
+    ['/h5/__harness%2ehtml'],
+    ['/h5/..%2fpages%2f__harness.html'],
+    ['/h5/x/..%2f__harness.html'],
+    ['/h5//__harness.html'],
+    ['/h5/./__harness.html'],
+    ['/%5f%5fstandin/requests?sandbox=default'],
+    ['/__standin%2frequests?sandbox=default'],
+    ['/x/..%2f__standin/requests?sandbox=default'],
+  ])('refuses the test-only path %s with 404', async (target) => {
+    const plain = await startTestServer({ testMode: false });
+    try {
+      expect(await rawStatus(plain.url, target)).toBe(404);
+    } finally {
+      await plain.close();
+    }
+  });
+
+  it('still serves the harness and the endpoints in test mode', async () => {
+    const testing = await startTestServer({ testMode: true });
+    try {
+      expect(await rawStatus(testing.url, '/h5/%5f_harness.html')).toBe(200);
+      expect(await rawStatus(testing.url, '/__standin/requests?sandbox=default')).toBe(200);
+    } finally {
+      await testing.close();
+    }
+  });
+
+
   it('has no test endpoints and ignores the sandbox cookie', async () => {
     const plain = await startTestServer({ testMode: false });
     try {

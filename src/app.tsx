@@ -10,6 +10,7 @@ import { OverlayHost } from './core/overlay_view';
 import { installScaling } from './core/scale';
 import { platform } from './platform/platform';
 import { AppPages } from './router/app_pages';
+import { AppClosedView } from './widget/app_closed_view';
 
 export const APP_TITLE = 'ZENTORA瑜伽';
 export const INITIAL_ROUTE = '/welcome';
@@ -35,9 +36,14 @@ export const MyApp = observer(function MyApp({ startLocale }: { startLocale: App
   useEffect(() => {
     platform().orientation.lockPortrait();
   });
-  if (platform().processExit.exited) return <div data-testid="app-closed" style={closedStyle} />;
+  const lang = languageTag(i18n.locale);
+  useEffect(() => {
+    // Screen readers and the browser's translation read the document's language.
+    document.documentElement.lang = lang;
+  }, [lang]);
+  if (platform().processExit.exited) return <AppClosedView />;
   return (
-    <div data-testid="root-view" lang={i18n.locale?.languageCode} style={rootStyle}>
+    <div data-testid="root-view" lang={lang} style={rootStyle}>
       <NavigatorHost />
       <OverlayHost />
     </div>
@@ -53,4 +59,8 @@ const rootStyle: CSSProperties = {
   WebkitTapHighlightColor: 'transparent',
 };
 
-const closedStyle: CSSProperties = { position: 'fixed', inset: 0, background: '#000000' };
+/** "zh-CN", "zh-Hant-TW", "en-US" or "en": the locale as a document language. */
+export function languageTag(locale: AppLocale | undefined): string {
+  if (locale === undefined) return 'zh-CN';
+  return [locale.languageCode, locale.scriptCode, locale.countryCode].filter((part) => part !== undefined && part !== '').join('-');
+}

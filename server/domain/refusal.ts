@@ -19,5 +19,6 @@ export const REFUSED = {
   unknownAccount: 1005,
   notPossible: 1006,
   notFound: 1007,
+  tooManyTries: 1008,
   signInNeeded: 4001,
 } as const;

@@ -29,6 +29,20 @@ export async function readBody(req: IncomingMessage): Promise<Buffer> {
   return Buffer.concat(chunks);
 }
 
+function mediaType(req: IncomingMessage): string {
+  return (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+}
+
+/**
+ * JSON operations take only `application/json`: a cross-site form or a fetch without a preflight
+ * (text/plain, form encodings) cannot reach them. A request with no body at all may omit the type.
+ */
+export function checkJsonType(req: IncomingMessage, body: Buffer): void {
+  const type = mediaType(req);
+  if (type === 'application/json' || (type === '' && body.length === 0)) return;
+  throw new BodyError(415, 'expected an application/json body');
+}
+
 /** A JSON body that must be an object; an empty body counts as an empty object. */
 export function parseJsonObject(body: Buffer): JsonObject {
   const text = body.toString('utf8').trim();
@@ -52,7 +66,8 @@ export type FormValue = string | UploadedFile;
 
 export async function parseMultipart(req: IncomingMessage, body: Buffer): Promise<Map<string, FormValue>> {
   const type = req.headers['content-type'] ?? '';
-  if (!/^multipart\/form-data\s*;/i.test(type)) throw new BodyError(400, 'expected a multipart/form-data body');
+  if (mediaType(req) !== 'multipart/form-data') throw new BodyError(415, 'expected a multipart/form-data body');
+  if (!/;\s*boundary=/i.test(type)) throw new BodyError(400, 'the multipart body names no boundary');
   let form: FormData;
   try {
     form = await new Request('http://stand-in.local/', { method: 'POST', headers: { 'content-type': type }, body: new Uint8Array(body) }).formData();

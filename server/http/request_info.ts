@@ -1,14 +1,6 @@
-// What a request says about itself: its origin (for absolute URLs), language, token and cookies.
+// What a request says about itself: its language, token and cookies.
 import type { IncomingMessage } from 'node:http';
 import type { Lang } from '../domain/world';
-
-const HOST_PATTERN = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
-
-/** The origin the request was made to; a Host header of another form falls back to the server's own address. */
-export function requestOrigin(req: IncomingMessage, fallbackHost: string): string {
-  const host = req.headers.host;
-  return `http://${host !== undefined && HOST_PATTERN.test(host) ? host : fallbackHost}`;
-}
 
 /** "en" for English requests; Chinese for "zh" and for requests that name no language. */
 export function requestLang(req: IncomingMessage): Lang {

@@ -22,16 +22,10 @@ export function isAssetPath(path: string): boolean {
   return extname(path) !== '' && Object.hasOwn(TYPES, extname(path).toLowerCase());
 }
 
-/** The file under `root` that a URL path names, or null when the path leaves `root` or cannot be decoded. */
-export function resolveUnder(root: string, urlPath: string): string | null {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(urlPath);
-  } catch {
-    return null;
-  }
-  if (decoded.includes('\0') || decoded.includes('\\')) return null;
-  const file = normalize(join(root, decoded));
+/** The file under `root` that a decoded request path (`requestPath`) names, or null when it leaves `root`. */
+export function resolveUnder(root: string, path: string): string | null {
+  if (path.includes('\0') || path.includes('\\')) return null;
+  const file = normalize(join(root, path));
   return file === root || file.startsWith(root.endsWith(sep) ? root : root + sep) ? file : null;
 }
 
@@ -70,14 +64,14 @@ function matches(ifNoneMatch: string | undefined, etag: string): boolean {
 
 /**
  * Sends the file (compressed when the client takes it, 304 when the client's copy is current);
- * false when there is no such file. `cacheControl`: `no-cache` (revalidate every use) unless the
- * caller knows the name is hashed.
+ * false when there is no such file. Cache-Control is `no-cache` (revalidate every use) unless the
+ * caller's headers say otherwise (a hashed name).
  */
-export async function sendFile(res: ServerResponse, path: string | null, cacheControl = 'no-cache'): Promise<boolean> {
+export async function sendFile(res: ServerResponse, path: string | null, extraHeaders: Record<string, string> = {}): Promise<boolean> {
   const file = path === null ? null : await keptFile(path);
   if (path === null || file === null) return false;
   const type = TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
-  const headers = { 'cache-control': cacheControl, etag: file.etag };
+  const headers = { 'cache-control': 'no-cache', ...extraHeaders, etag: file.etag };
   if (matches(res.req.headers['if-none-match'], file.etag)) {
     res.writeHead(304, { ...headers, vary: 'Accept-Encoding' }).end();
     return true;

@@ -14,10 +14,27 @@ function phoneParam(value: string | null): string {
   return value;
 }
 
-function useCode(ctx: OpContext, phone: string, code: string | null): void {
-  if (code === null || !ctx.sandbox.useSmsCode(phone, code, ctx.now)) {
-    throw new Refusal(REFUSED.wrongCode, t2('验证码错误或已过期', 'The code is wrong or has expired'));
+const TOO_MANY = t2('尝试次数过多，请稍后再试', 'Too many tries. Please try again later');
+
+/** Runs a sign-in step that a guesser could repeat: held back after too many failures, failures counted. */
+function guarded<T>(ctx: OpContext, phone: string, attempt: () => T): T {
+  const { limits } = ctx.sandbox;
+  const client = ctx.request.client;
+  if (limits.signInBlocked(phone, client, ctx.now)) throw new Refusal(REFUSED.tooManyTries, TOO_MANY);
+  try {
+    return attempt();
+  } catch (error) {
+    if (error instanceof Refusal && (error.code === REFUSED.wrongCode || error.code === REFUSED.wrongPassword)) {
+      limits.signInFailed(phone, client, ctx.now);
+    }
+    throw error;
   }
+}
+
+function useCode(ctx: OpContext, phone: string, code: string | null): void {
+  const check = code === null ? 'wrong' : ctx.sandbox.useSmsCode(phone, code, ctx.now);
+  if (check === 'spent') throw new Refusal(REFUSED.wrongCode, t2('验证码错误次数过多，请重新获取', 'Too many wrong codes. Please ask for a new one'));
+  if (check === 'wrong') throw new Refusal(REFUSED.wrongCode, t2('验证码错误或已过期', 'The code is wrong or has expired'));
 }
 
 function signedIn(ctx: OpContext, member: Member): Envelope {
@@ -38,15 +55,18 @@ const login: Operation = {
     const unionId = textParam(json, 'unionId') ?? '';
     switch (intParam(json, 'loginType', 0)) {
       case 2: {
-        const member = memberByPhone(ctx.world, username);
-        if (!member || member.password === '' || member.password !== password) {
-          throw new Refusal(REFUSED.wrongPassword, t2('手机号或密码错误', 'Wrong phone number or password'));
-        }
+        const member = guarded(ctx, username, () => {
+          const found = memberByPhone(ctx.world, username);
+          if (!found || found.password === '' || found.password !== password) {
+            throw new Refusal(REFUSED.wrongPassword, t2('手机号或密码错误', 'Wrong phone number or password'));
+          }
+          return found;
+        });
         return signedIn(ctx, member);
       }
       case 5: {
         const phone = phoneParam(username);
-        useCode(ctx, phone, password);
+        guarded(ctx, phone, () => useCode(ctx, phone, password));
         const member = memberByPhone(ctx.world, phone) ?? addMember(ctx.world, phone, '');
         const nickname = textParam(json, 'nickname');
         if (nickname && member.nick.startsWith('会员')) member.nick = nickname.slice(0, 50);
@@ -70,6 +90,7 @@ const getCode: Operation = {
   name: 'getCode', base: 'api', method: 'GET', path: 'oauth/valid-code', body: 'query', auth: 'public', payload: recordOf(LoginEntity),
   run(ctx) {
     const phone = phoneParam(ctx.request.query.get('phone'));
+    if (!ctx.sandbox.limits.takeCodeRequest(phone, ctx.request.client, ctx.now)) throw new Refusal(REFUSED.tooManyTries, TOO_MANY);
     const code = ctx.sandbox.issueSmsCode(phone, ctx.now);
     // No SMS gateway here: the code is shown on the server's console instead.
     ctx.server.settings.log(`[stand-in] SMS code for ${phone.slice(0, 3)}****${phone.slice(-4)} (sandbox ${ctx.sandbox.name}): ${code}`);
@@ -88,7 +109,7 @@ const register: Operation = {
   run(ctx) {
     const phone = phoneParam(textParam(ctx.request.json, 'username'));
     const password = passwordParam(ctx);
-    useCode(ctx, phone, textParam(ctx.request.json, 'validCode'));
+    guarded(ctx, phone, () => useCode(ctx, phone, textParam(ctx.request.json, 'validCode')));
     if (memberByPhone(ctx.world, phone)) throw new Refusal(REFUSED.alreadyRegistered, t2('该手机号已注册', 'This phone number is registered already'));
     const member = addMember(ctx.world, phone, password);
     return ok(ctx, { id: member.id, phone: member.phone }, msg(ctx, '注册成功', 'Registered'));
@@ -100,7 +121,7 @@ const resetPassword: Operation = {
   run(ctx) {
     const phone = phoneParam(textParam(ctx.request.json, 'username'));
     const password = passwordParam(ctx);
-    useCode(ctx, phone, textParam(ctx.request.json, 'validCode'));
+    guarded(ctx, phone, () => useCode(ctx, phone, textParam(ctx.request.json, 'validCode')));
     const member = memberByPhone(ctx.world, phone);
     if (!member) throw new Refusal(REFUSED.unknownAccount, t2('该手机号未注册', 'This phone number is not registered'));
     member.password = password;

@@ -6,8 +6,8 @@ import type { JsonObject } from '../json';
 import { t2 } from '../domain/world';
 import { REFUSED, Refusal } from '../domain/refusal';
 import type { FormValue } from '../http/request_body';
-import { BodyError, parseJsonObject, parseMultipart, readBody } from '../http/request_body';
-import { cookieValue, headerText, requestLang, requestOrigin } from '../http/request_info';
+import { BodyError, checkJsonType, parseJsonObject, parseMultipart, readBody } from '../http/request_body';
+import { cookieValue, headerText, requestLang } from '../http/request_info';
 import { sendBytes, sendJson, sendProblem } from '../http/responses';
 import { tx } from '../records/context';
 import { withoutRequiredKey } from '../sandbox/faults';
@@ -21,7 +21,8 @@ import { operationsAt } from './registry';
 export interface DispatchEnv {
   store: SandboxStore;
   server: ServerInfo;
-  fallbackHost: string;
+  /** The public origin absolute links are built from (never the request's Host). */
+  origin: string;
 }
 
 interface ParsedBody {
@@ -32,7 +33,10 @@ interface ParsedBody {
 
 async function parseBody(req: IncomingMessage, op: Operation): Promise<ParsedBody> {
   const raw = await readBody(req);
-  if (op.body === 'json') return { raw, json: parseJsonObject(raw), form: new Map() };
+  if (op.body === 'json') {
+    checkJsonType(req, raw);
+    return { raw, json: parseJsonObject(raw), form: new Map() };
+  }
   if (op.body === 'multipart') return { raw, json: {}, form: await parseMultipart(req, raw) };
   return { raw, json: {}, form: new Map() };
 }
@@ -111,8 +115,8 @@ export async function dispatch(req: IncomingMessage, res: ServerResponse, base: 
   const token = headerText(req, 'authorization-token') ?? '';
   const ctx: OpContext = {
     world: sandbox.world, member: sandbox.memberForToken(token), lang: requestLang(req), now: Date.now(),
-    origin: requestOrigin(req, env.fallbackHost), sandbox, server: env.server,
-    request: { json: body.json, form: body.form, query: url.searchParams, token },
+    origin: env.origin, sandbox, server: env.server,
+    request: { json: body.json, form: body.form, query: url.searchParams, token, client: req.socket.remoteAddress ?? '' },
   };
   if (!op) {
     sendJson(res, 200, { code: REFUSED.invalid, message: tx(ctx, t2('参数有误', 'Bad parameters')), data: null });

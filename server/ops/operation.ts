@@ -31,6 +31,8 @@ export interface OpRequest {
   form: Map<string, FormValue>;
   query: URLSearchParams;
   token: string;
+  /** Who is asking (the peer's address), for the limits on guessing. */
+  client: string;
 }
 
 export interface ServerInfo {

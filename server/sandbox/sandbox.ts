@@ -3,10 +3,16 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import type { Member, World } from '../domain/world';
 import { createWorld } from '../seed/world_seed';
+import { AttemptLimits } from './attempt_limits';
 import type { SandboxSettings } from './sandbox_settings';
 import type { RecordedRequest } from './standin_types';
 
 const CODE_LIFETIME_MS = 10 * 60 * 1000;
+/** Wrong tries after which an issued code stops working, so a six-digit code cannot be guessed. */
+export const CODE_TRIES = 5;
+
+/** What a code check found: a spent code is one that met too many wrong tries (and is gone now). */
+export type CodeCheck = 'ok' | 'wrong' | 'spent';
 const MAX_LOGGED_REQUESTS = 2000;
 
 export interface IssuedQrCode {
@@ -18,7 +24,9 @@ export interface IssuedQrCode {
 export class Sandbox {
   readonly world: World;
   private readonly sessions = new Map<string, string>();
-  private readonly smsCodes = new Map<string, { code: string; expires: number }>();
+  private readonly smsCodes = new Map<string, { code: string; expires: number; wrongTries: number }>();
+  /** Kept per sandbox, so that browser tests running side by side from one client do not share them. */
+  readonly limits = new AttemptLimits();
   private readonly partnerTokens = new Set<string>();
   readonly qrCodes = new Map<string, IssuedQrCode>();
   readonly requests: RecordedRequest[] = [];
@@ -48,16 +56,22 @@ export class Sandbox {
 
   issueSmsCode(phone: string, now: number): string {
     const code = this.settings.smsCode ?? String(randomInt(0, 1000000)).padStart(6, '0');
-    this.smsCodes.set(phone, { code, expires: now + CODE_LIFETIME_MS });
+    this.smsCodes.set(phone, { code, expires: now + CODE_LIFETIME_MS, wrongTries: 0 });
     return code;
   }
 
   /** True when the code is the one last issued to the phone and still valid; a valid code is used up. */
-  useSmsCode(phone: string, code: string, now: number): boolean {
+  useSmsCode(phone: string, code: string, now: number): CodeCheck {
     const issued = this.smsCodes.get(phone);
-    if (!issued || issued.expires < now || issued.code !== code) return false;
+    if (!issued || issued.expires < now) return 'wrong';
+    if (issued.code !== code) {
+      issued.wrongTries += 1;
+      if (issued.wrongTries < CODE_TRIES) return 'wrong';
+      this.smsCodes.delete(phone);
+      return 'spent';
+    }
     this.smsCodes.delete(phone);
-    return true;
+    return 'ok';
   }
 
   issuePartnerToken(): string {

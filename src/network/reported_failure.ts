@@ -1,4 +1,5 @@
 import { FormatError } from '../resp';
+import { debugLog } from '../utils/debug_log';
 
 export type FailureKind = 'rejected' | 'expired' | 'timeout' | 'connection' | 'cancelled' | 'unknown';
 
@@ -28,7 +29,7 @@ export function isReportedFailure(error: unknown): error is ReportedFailure {
 export function ignoreReported(error: unknown): void {
   if (isReportedFailure(error)) return;
   if (error instanceof FormatError) {
-    console.debug('reply did not map:', error.message);
+    debugLog('reply did not map:', error.message);
     return;
   }
   throw error;

@@ -2,13 +2,15 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { RecordingFake } from './recorder';
 
 export interface ProcessExit {
-  /** True once the app has been ended; the root view then shows a blank closed screen. */
+  /** True once the app has been ended; the root view then shows the closed screen. */
   readonly exited: boolean;
   exit(code: number): void;
   /** Moves the app to the background where the system allows it. */
   backToDesktop(): Promise<void>;
   /** Opens the system's settings page of the app; false when there is none to open. */
   openAppSettings(): Promise<boolean>;
+  /** Starts the app afresh after it has been ended (a new start, as from the home screen). */
+  relaunch(): void;
 }
 
 /**
@@ -19,7 +21,10 @@ export interface ProcessExit {
 export class BrowserProcessExit implements ProcessExit {
   exited = false;
 
-  constructor(private readonly closeWindow: () => void = () => window.close()) {
+  constructor(
+    private readonly closeWindow: () => void = () => window.close(),
+    private readonly reload: () => void = () => location.replace(location.origin + '/'),
+  ) {
     makeObservable(this, { exited: observable });
   }
 
@@ -40,6 +45,10 @@ export class BrowserProcessExit implements ProcessExit {
 
   openAppSettings(): Promise<boolean> {
     return Promise.resolve(false);
+  }
+
+  relaunch(): void {
+    this.reload();
   }
 }
 
@@ -69,5 +78,9 @@ export class FakeProcessExit extends RecordingFake implements ProcessExit {
   openAppSettings(): Promise<boolean> {
     this.record('openAppSettings');
     return Promise.resolve(this.settingsAnswer);
+  }
+
+  relaunch(): void {
+    this.record('relaunch');
   }
 }

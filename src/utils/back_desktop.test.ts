@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform, setPlatform, type FakePlatform } from '../platform/platform';
 import { BackDesktop } from './back_desktop';
+import { debugLog } from './debug_log';
+
+vi.mock('./debug_log');
 
 let device: FakePlatform;
 
@@ -16,7 +19,7 @@ describe('BackDesktop.backDesktop', () => {
   });
 
   it('logs a failure of the device and still answers false', async () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const debug = vi.mocked(debugLog);
     device.processExit.backToDesktop = () => Promise.reject(new Error('no task to move'));
     expect(await BackDesktop.backDesktop()).toBe(false);
     expect(debug).toHaveBeenCalledWith('backDesktop failed:', 'no task to move');

@@ -1,4 +1,5 @@
 import { platform } from '../platform/platform';
+import { debugLog } from './debug_log';
 
 /** Moves the app to the background; the current page stays. */
 export class BackDesktop {
@@ -7,7 +8,7 @@ export class BackDesktop {
     try {
       await platform().processExit.backToDesktop();
     } catch (error) {
-      console.debug('backDesktop failed:', error instanceof Error ? error.message : String(error));
+      debugLog('backDesktop failed:', error instanceof Error ? error.message : String(error));
     }
     return false;
   }

@@ -5,7 +5,7 @@ import { blankRoutes, freshShell, stackPaths } from '../page/main/testing';
 import { OpenInApp, setOpenWebPageLoader } from './open_in_app';
 
 beforeEach(() => {
-  freshShell([...blankRoutes('/web', '/myCoupon', '/myBooking')]);
+  freshShell([...blankRoutes('/web', '/myCoupon', '/myBooking', '/main')]);
 });
 afterEach(resetClock);
 
@@ -39,6 +39,19 @@ describe('OpenInApp.openInApp', () => {
     expect(stackPaths()).toEqual(['/base', '/web']);
     expect(navigator.top?.params).toEqual({ url: '' });
     expect(navigator.top?.argument).toBeUndefined();
+  });
+
+  it.each(['/main', '/main?x=1', '/main?index=2'])('%s returns to the tab frame on the stack instead of stacking a second', (link) => {
+    navigator.clearTo('/main');
+    navigator.push('/myCoupon');
+    navigator.push('/web', 'https://h5.example/start');
+    OpenInApp.openInApp(link);
+    expect(stackPaths()).toEqual(['/main']);
+  });
+
+  it('opens "/main" when no tab frame is on the stack', () => {
+    OpenInApp.openInApp('/main');
+    expect(stackPaths()).toEqual(['/base', '/main']);
   });
 
   it('passes a query as route parameters', () => {

@@ -6,6 +6,7 @@ import { navigator, parseRouteName } from '../core/navigator';
 
 const WEB_MARK = '/web?url=';
 const WEB_PATH = '/web';
+const MAIN_PATH = '/main';
 
 /** Loads an address (as the link carries it, not yet encoded) into the web page on screen. */
 export type OpenWebPageLoader = (address: string) => void;
@@ -53,6 +54,11 @@ function openRouteName(link: string): void {
   const { path, params } = parseRouteName(link);
   const url = params.url ?? '';
   if (path === WEB_PATH && url !== '' && !isHttpAddress(url)) return;
+  // The tab frame exists once: a second one would start a second frame over the same controllers.
+  if (path === MAIN_PATH && navigator.isOnStack(MAIN_PATH)) {
+    navigator.backUntil(MAIN_PATH);
+    return;
+  }
   navigator.push(link);
 }
 

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { navigator } from '../core/navigator';
 import { platform } from '../platform/platform';
+import { debugLog } from './debug_log';
 import type { AppPermission } from '../platform/permissions';
 import { tr } from '../common/langs';
 import { PermissionAlert } from './permission_alert';
@@ -68,5 +69,5 @@ async function openAppSettings(): Promise<void> {
 }
 
 function logFailure(error: unknown): void {
-  console.debug('permission step failed:', error instanceof Error ? error.message : String(error));
+  debugLog('permission step failed:', error instanceof Error ? error.message : String(error));
 }

@@ -13,6 +13,20 @@ const keyTypes = {
   isFirst: 'bool',
 } as const;
 
+// Stored texts that go out as request headers (and the web pages' Token cookie).
+const headerKeys: ReadonlySet<SPKey> = new Set<SPKey>(['token']);
+
+/** The longest header text the app sends; servers refuse whole requests over their header limits. */
+export const MAX_HEADER_TEXT = 2048;
+
+/**
+ * Whether a text can travel as a header value as it is: visible ASCII only. Anything else is sent
+ * mangled or empty (the server then sees a guest) or makes every request fail.
+ */
+export function isHeaderText(value: string): boolean {
+  return value.length <= MAX_HEADER_TEXT && /^[\x21-\x7e]*$/.test(value);
+}
+
 type KeyTypes = typeof keyTypes;
 export type SPKey = keyof KeyTypes;
 type KeysOf<T extends KeyTypes[SPKey]> = { [K in SPKey]: KeyTypes[K] extends T ? K : never }[SPKey];
@@ -29,8 +43,15 @@ export const SPUtil = {
   get<K extends SPKey>(key: K): SPValue<K> | undefined {
     const store = platform().preferences;
     switch (keyTypes[key]) {
-      case 'string':
-        return store.getString(key) as SPValue<K> | undefined;
+      case 'string': {
+        const text = store.getString(key);
+        // A stored header the app would refuse to send is dropped, so the member can sign in afresh.
+        if (text !== undefined && headerKeys.has(key) && !isHeaderText(text)) {
+          store.remove(key);
+          return undefined;
+        }
+        return text as SPValue<K> | undefined;
+      }
       case 'int':
         return store.getInt(key) as SPValue<K> | undefined;
       case 'bool':

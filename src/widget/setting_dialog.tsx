@@ -5,6 +5,7 @@ import { u } from '../core/scale';
 import { platform } from '../platform/platform';
 import { tr } from '../common/langs';
 import { BRAND, buttonRowStyle, dialogBoxStyle, rowButtonStyle, TEXT } from '../common/widget/dialog_style';
+import { debugLog } from '../utils/debug_log';
 
 export interface SettingDialogProps {
   /** The bold first line. */
@@ -38,7 +39,7 @@ export async function openSettings(): Promise<void> {
   try {
     await platform().permissions.openAppSettings();
   } catch (error) {
-    console.debug('openAppSettings failed:', error instanceof Error ? error.message : String(error));
+    debugLog('openAppSettings failed:', error instanceof Error ? error.message : String(error));
   }
 }
 

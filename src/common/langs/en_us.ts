@@ -246,4 +246,7 @@ export const enUS: Record<LanguageKey, string> = {
   Activate_tip: "The card is inactive, is it determined to be active?",
   tip2: "Your personal consultant will contact you and arrange the class in 24 hours",
   airConditioning: "AC ON",
+  appClosed: "The app has closed",
+  appClosedHint: "A browser does not let a page close its own window: close this tab, or open the app again.",
+  reopenApp: "Open again",
 };

@@ -245,6 +245,9 @@ export const zhCN = {
   Activate_tip: "该卡片为未激活状态，是否确定激活?",
   tip2: "您的私人会籍顾问将在24小时内与您联系并安排课程预约",
   airConditioning: "开设空调",
+  appClosed: "应用已关闭",
+  appClosedHint: "浏览器不允许网页关闭自己的窗口，您可以关闭此标签页，或重新打开应用。",
+  reopenApp: "重新打开",
 } satisfies Record<string, string>;
 
 export type LanguageKey = keyof typeof zhCN;

@@ -27,6 +27,7 @@ import { getParams as partnerParams, nextPartnerStep, type PartnerStep } from '.
 import { mainSettings } from './settings';
 import { initAnalytics, initDeepLinks, initJPush, setShareOption } from './third_party';
 import { haveNewVersion, readServerVersion } from './version_rule';
+import { debugLog } from '../../utils/debug_log';
 
 // Shown only when the server offers them, so their code loads when first opened (or preloaded).
 const VersionDialog = lazyPage(() => import('../../widget/version_dialog'), (m) => m.VersionDialog);
@@ -40,9 +41,9 @@ const PERSONAL_TRAINER_TYPE = '5';
 function quietly(step: () => unknown): void {
   try {
     const result = step();
-    if (result instanceof Promise) result.catch((error: unknown) => console.debug('outside service failed:', error));
+    if (result instanceof Promise) result.catch((error: unknown) => debugLog('outside service failed:', error));
   } catch (error) {
-    console.debug('outside service failed:', error);
+    debugLog('outside service failed:', error);
   }
 }
 
@@ -117,40 +118,40 @@ export class MainLogic implements Controller {
   // ---- lifecycle hooks
 
   onShow(): void {
-    console.debug('---onShow');
+    debugLog('---onShow');
     this.foregroundStep();
   }
 
   onResume(): void {
-    console.debug('---onResume');
+    debugLog('---onResume');
   }
 
   onInactive(): void {
-    console.debug('---onInactive');
+    debugLog('---onInactive');
   }
 
   onHide(): void {
-    console.debug('---onHide');
+    debugLog('---onHide');
   }
 
   onPause(): void {
-    console.debug('---onPause');
+    debugLog('---onPause');
   }
 
   onRestart(): void {
-    console.debug('---onRestart');
+    debugLog('---onRestart');
   }
 
   onDetach(): void {
-    console.debug('---onDetach');
+    debugLog('---onDetach');
   }
 
   onStateChange(state: AppLifecycleState): void {
-    console.debug(`app_state：${state}`);
+    debugLog(`app_state：${state}`);
   }
 
   onExitRequested(): Promise<boolean> {
-    console.debug('---onExitRequested');
+    debugLog('---onExitRequested');
     return Promise.resolve(true);
   }
 
@@ -209,7 +210,7 @@ export class MainLogic implements Controller {
   private installLifecycleListener(): void {
     if (this.appLifecycleListener !== undefined || this.closed) return;
     const lifecycle = platform().lifecycle;
-    console.debug(`lifecycleState：${lifecycle.current()}`);
+    debugLog(`lifecycleState：${lifecycle.current()}`);
     this.appLifecycleListener = lifecycle.listen({
       onResume: () => this.onResume(),
       onStateChange: (state) => this.onStateChange(state),

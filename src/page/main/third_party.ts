@@ -6,6 +6,7 @@ import { OpenInApp } from '../../utils/open_in_app';
 import { cutAppLink, universalLinkHost } from './app_link';
 import { subscribeLinksOnce, takeOnce } from './process_once';
 import { mainSettings } from './settings';
+import { debugLog } from '../../utils/debug_log';
 
 /** A tapped or launching notification: its extras' `flutterUrl` is an in-app link. */
 export function openPushLink(message: PushMessage | undefined): void {
@@ -32,7 +33,7 @@ export async function initJPush(): Promise<void> {
     try {
       push.addEventHandler({ onOpenNotification: openPushLink });
     } catch (error) {
-      console.debug('push handlers not registered:', error);
+      debugLog('push handlers not registered:', error);
     }
   }
   push.setAuth(true);

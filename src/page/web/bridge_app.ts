@@ -15,6 +15,7 @@ import { CalendarUtils } from '../../utils/calendar_util';
 import { OpenInApp } from '../../utils/open_in_app';
 import { signInRoute } from '../../utils/sign_in_route';
 import type { BridgeApp } from './web_bridge';
+import { debugLog } from '../../utils/debug_log';
 
 function reloadOrdersAndMember(): void {
   reloadController(OrderLogic, (logic) => logic.getData());
@@ -31,7 +32,7 @@ export const bridgeApp: BridgeApp = {
   openLogin: () => void navigator.push(signInRoute()),
   backToMain: () => void navigator.clearTo('/main'),
   bookingChanged: (booking) => {
-    new CalendarUtils().handleEvent(booking).catch((error: unknown) => console.debug('calendar reminder failed', error));
+    new CalendarUtils().handleEvent(booking).catch((error: unknown) => debugLog('calendar reminder failed', error));
   },
   reloadOrdersAndMember,
   reloadCollections: () => {

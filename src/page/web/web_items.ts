@@ -36,13 +36,32 @@ function cookieValue(value: string): string {
 }
 
 /**
- * Session cookies for the web host only: host-only (no Domain, so no other host gets them),
- * path "/", readable by the pages' scripts, Secure when the host is served over https.
+ * The path the cookies are scoped to: the web host's own path ("/h5" for `<origin>/h5`), so that
+ * the API, the partner platform and every other path of the origin never receive them; "/" only
+ * when the web host is a whole origin of its own.
  */
-export function writeWebCookies(doc: Pick<Document, 'cookie'>, webOrigin: string, values: WebItemValues): void {
-  const secure = webOrigin.startsWith('https:') ? '; Secure' : '';
+export function webCookiePath(webBaseUrl: string): string {
+  let path: string;
+  try {
+    path = new URL(webBaseUrl).pathname;
+  } catch {
+    return '/';
+  }
+  const trimmed = path.replace(/\/+$/, '');
+  return trimmed === '' ? '/' : trimmed;
+}
+
+/**
+ * Session cookies for the web host only: host-only (no Domain, so no other host gets them),
+ * scoped to the web host's path, readable by the pages' scripts, Secure when the host is https.
+ * Copies an earlier version left on "/" are removed, since those reached every path.
+ */
+export function writeWebCookies(doc: Pick<Document, 'cookie'>, webBaseUrl: string, values: WebItemValues): void {
+  const secure = webBaseUrl.startsWith('https:') ? '; Secure' : '';
+  const path = webCookiePath(webBaseUrl);
   for (const [name, value] of webCookies(values)) {
-    doc.cookie = `${name}=${cookieValue(value)}; path=/${secure}`;
+    if (path !== '/') doc.cookie = `${name}=; path=/; max-age=0`;
+    doc.cookie = `${name}=${cookieValue(value)}; path=${path}${secure}`;
   }
 }
 

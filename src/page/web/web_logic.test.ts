@@ -10,6 +10,9 @@ import type { BridgeApp } from './web_bridge';
 import { OpenInApp } from '../../utils/open_in_app';
 import { WebLogic, type PageWebView } from './web_logic';
 import { webLogicFor } from './web_logics';
+import { debugLog } from '../../utils/debug_log';
+
+vi.mock('../../utils/debug_log');
 
 /** A web view whose history is a list of addresses. */
 class FakeWebView implements PageWebView {
@@ -78,13 +81,19 @@ function openWeb(argument?: unknown, name = '/web'): { logic: WebLogic; entry: R
   return { logic, entry };
 }
 
+// The cookies are scoped to the web host's path, which the test document's own `document.cookie`
+// does not show: the writes are recorded instead.
+let cookieWrites: string[] = [];
+
 function cookies(): Record<string, string> {
-  return Object.fromEntries(
-    document.cookie
-      .split('; ')
-      .filter(Boolean)
-      .map((pair) => [pair.slice(0, pair.indexOf('=')), pair.slice(pair.indexOf('=') + 1)]),
-  );
+  const jar: Record<string, string> = {};
+  for (const write of cookieWrites) {
+    const [pair] = write.split('; ');
+    const name = pair.slice(0, pair.indexOf('='));
+    if (write.includes('max-age=0')) delete jar[name];
+    else jar[name] = pair.slice(pair.indexOf('=') + 1);
+  }
+  return jar;
 }
 
 beforeEach(() => {
@@ -102,7 +111,8 @@ beforeEach(() => {
   ]);
   void navigator.clearTo('/main');
   localStorage.clear();
-  for (const name of Object.keys(cookies())) document.cookie = `${name}=; path=/; max-age=0`;
+  cookieWrites = [];
+  vi.spyOn(document, 'cookie', 'set').mockImplementation((value: string) => void cookieWrites.push(value));
 });
 
 afterEach(() => {
@@ -127,6 +137,9 @@ describe('the address and the items handed to the pages', () => {
     expect(JSON.parse(localStorage.getItem('appInfo') ?? '')).toEqual({ appName: 'zentora_app', language: 'zh' });
     expect(JSON.parse(localStorage.getItem('userInfo') ?? '')).toEqual({ token: 'tok-1' });
     expect(localStorage.getItem('phone')).toBe('13800000000');
+    // Scoped to the web host's path, and the copies an earlier version left on "/" removed.
+    expect(cookieWrites.filter((write) => !write.includes('max-age=0')).every((write) => write.endsWith('; path=/h5'))).toBe(true);
+    expect(cookieWrites).toContain('Token=; path=/; max-age=0');
   });
 
   it.each([
@@ -213,7 +226,7 @@ describe('the title-bar back', () => {
   });
 
   it('logs a failed step and goes on; a failed third step closes the page', async () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const debug = vi.mocked(debugLog);
     const { logic, entry } = openWeb('https://h5.example.com/a');
     const view = new FakeWebView(['1', '2', '3', '4', '5', '6']);
     view.failOn = new Set([1, 3]);

@@ -23,6 +23,7 @@ import { handleBridgeCall, type BridgeApp, type BridgePage } from './web_bridge'
 import { webAppName, writeLoadedItems, writeStartItems, writeWebCookies, type WebItemValues } from './web_items';
 import { WebState } from './web_state';
 import type { WebViewController } from './web_view_controller';
+import { debugLog } from '../../utils/debug_log';
 
 const backStepMs = 200;
 
@@ -68,7 +69,7 @@ export class WebLogic implements Controller, BridgePage {
     this.values = this.readValues();
     // The items are in place before the first request goes out.
     if (this.servesWebHost()) {
-      writeWebCookies(document, this.webOrigin, this.values);
+      writeWebCookies(document, settings.webBaseUrl, this.values);
       writeStartItems(localStorage, this.values);
     }
     if (this.firstLoad.kind === 'load') this.progress.started();
@@ -248,7 +249,7 @@ export class WebLogic implements Controller, BridgePage {
         await delay(backStepMs);
         if (attempt === 3 || !(await view.canGoBack())) return;
       } catch (error) {
-        console.debug(`第${attempt}次返回失败: ${String(error)}`);
+        debugLog(`第${attempt}次返回失败: ${String(error)}`);
         if (attempt === 3) throw error;
       }
     }

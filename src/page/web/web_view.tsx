@@ -48,11 +48,17 @@ export const WebPage = observer(function WebPage() {
         title={logic.state.title}
         src={first.kind === 'load' ? first.url : undefined}
         allow="autoplay; fullscreen"
+        sandbox={frameSandbox}
         style={frameStyle}
       />
     </div>
   );
 });
+
+// Everything the studio's pages need, but no navigation of the app's own window (not even after a
+// tap): a page can never put something else in the app's place. Same-origin storage is the web
+// host's own; a page of another origin stays opaque to the app whatever it is given.
+const frameSandbox = 'allow-scripts allow-forms allow-same-origin allow-popups allow-downloads allow-modals';
 
 const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', width: '100%', height: '100%', background: '#FFFFFF' };
 
