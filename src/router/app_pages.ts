@@ -28,7 +28,6 @@ import { WelcomeBinding } from '../page/splash/welcome_binding';
 import { WelcomePage } from '../page/splash/welcome_page';
 import { lazyPage } from './lazy_page';
 import { isAgreementArgument } from './route_arguments';
-import { lazyPage } from './lazy_page';
 import { AboutusBinding } from '../page/about/about_us_binding';
 import { AgreementBinding } from '../page/about/agreement_binding';
 import { ScannerBinding } from '../page/scanner/scanner_binding';
