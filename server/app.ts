@@ -68,8 +68,10 @@ async function serveApp(req: IncomingMessage, res: ServerResponse, path: string,
   const index = join(env.distDir, 'index.html');
   // Vite names every file under assets/ by a hash of its content; index.html and the rest keep their names.
   const cacheControl = path.startsWith('/assets/') ? IMMUTABLE : 'no-cache';
-  if (path !== '/' && path !== '/index.html' && (await sendFile(res, resolveUnder(env.distDir, path), { 'cache-control': cacheControl }))) return;
-  if (path !== '/' && isAssetPath(path)) return sendProblem(res, 404, `no such file: ${path}`);
+  // The document itself always goes out through the last line, with its policy.
+  const isDocument = path === '/' || path === '/index.html';
+  if (!isDocument && (await sendFile(res, resolveUnder(env.distDir, path), { 'cache-control': cacheControl }))) return;
+  if (!isDocument && isAssetPath(path)) return sendProblem(res, 404, `no such file: ${path}`);
   if (!existsSync(index)) return sendBytes(res, 503, 'text/html; charset=utf-8', NOT_BUILT);
   await sendFile(res, index, { 'content-security-policy': env.appPolicy });
 }
