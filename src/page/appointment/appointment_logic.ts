@@ -35,7 +35,8 @@ const MAX_NEXT_DAY_TRIES = 6;
  */
 export class AppointmentLogic implements Controller {
   readonly state = new AppointmentState();
-  refreshController = new RefreshController();
+  /** Made by onInit, disposed by onClose. */
+  refreshController!: RefreshController;
   /** The chosen filter values; the request body is built from them anew for each send. */
   private readonly filterKeys: FilterKeys = new Map();
   private scheduleRequest = 0;
