@@ -77,6 +77,19 @@ test('shows 14 days from today and the chosen day\'s classes by studio; another 
   await expect(rows(page).first().getByTestId('schedule-item-time')).toContainText(`${date.slice(5, 7)}.${date.slice(8, 10)}`);
 });
 
+test('an empty day shows the server\'s hint; its button steps to day 1 and loads it', async ({ page, context }, info) => {
+  const { sandbox } = await openSchedule(page, context, info);
+  await chooseDay(page, 9);
+  const hint = page.getByTestId('empty-day');
+  await expect(hint).toHaveAttribute('data-status', '3');
+  await expect(rows(page)).toHaveCount(0);
+  await hint.getByTestId('empty-day-button').click();
+  await expect(days(page).nth(1)).toHaveAttribute('aria-selected', 'true');
+  const tomorrow = await days(page).nth(1).getAttribute('data-date');
+  await expect.poll(async () => (await askedDates(page, sandbox)).at(-1)).toBe(tomorrow);
+  await expect(rows(page).first()).toBeVisible();
+});
+
 test('the filter drawer narrows the rows to the chosen studio and counts the choice', async ({ page, context }, info) => {
   const { t } = await openSchedule(page, context, info);
   await chooseDay(page, 1);
