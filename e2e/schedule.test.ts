@@ -6,8 +6,8 @@ import { storePreferences, topPage } from './app_support';
 import { settled, webView } from './web_support';
 
 const texts = {
-  'zh-CN': { weekdays: ['一', '二', '三', '四', '五', '六', '日'], studio: '门店', viewNow: '立即查看', goon: '继续', cancelled: '取消预约成功', leftQueue: '已取消排队', busy: '服务繁忙，请稍后再试', confirm: '确认预约', done: '完成' },
-  'en-US': { weekdays: ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'], studio: 'Studio', viewNow: 'Immediately Check', goon: 'continue', cancelled: 'Booking cancelled', leftQueue: 'You have left the queue', busy: 'The service is busy, please try again later', confirm: 'Confirm booking', done: 'Done' },
+  'zh-CN': { weekdays: ['一', '二', '三', '四', '五', '六', '日'], studio: '门店', viewNow: '立即查看', goon: '继续', cancelled: '取消预约成功', leftQueue: '已取消排队', busy: '服务繁忙，请稍后再试', done: '完成' },
+  'en-US': { weekdays: ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'], studio: 'Studio', viewNow: 'Immediately Check', goon: 'continue', cancelled: 'Booking cancelled', leftQueue: 'You have left the queue', busy: 'The service is busy, please try again later', done: 'Done' },
 };
 type Texts = (typeof texts)['en-US'];
 
@@ -120,7 +120,7 @@ test('booking in the web page turns the row booked and writes a reminder a reloa
   const { row, name } = await firstInState(page, 5);
   await row.getByTestId('schedule-item-action').click();
   await settled(topPage(page, '/web'));
-  await webView(page).getByRole('button', { name: t.confirm }).click();
+  await webView(page).getByTestId('booking-confirm').click();
   await expect(webView(page).getByTestId('booking-done')).toBeVisible();
   await expect.poll(async () => (await reminders(page)).map((e) => e.title)).toEqual([expect.stringContaining(name)]);
   await webView(page).getByRole('button', { name: t.done, exact: true }).click();
