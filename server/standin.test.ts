@@ -78,6 +78,7 @@ describe('faults', () => {
     ['500', (status: number) => expect(status).toBe(500)],
     ['4001', (_status: number, body: unknown) => expect(body).toMatchObject({ code: 4001 })],
     ['nonJson', (status: number, body: unknown) => expect([status, body]).toEqual([200, undefined])],
+    ['refused', (status: number, body: unknown) => expect([status, body]).toMatchObject([200, { code: 1006, message: expect.stringMatching(/.+/) }])],
   ] as const)('answers a %s fault for the named operation only', async (kind, check) => {
     const name = `fault-${kind}`;
     await createSandbox(server, name, { faults: { getStatus: { kind } } });

@@ -126,6 +126,7 @@ export async function dispatch(req: IncomingMessage, res: ServerResponse, base: 
   if (fault?.kind === '500') return sendBytes(res, 500, 'text/plain; charset=utf-8', 'stand-in fault: internal server error');
   if (fault?.kind === '4001') return sendJson(res, 200, signInNeeded(ctx));
   if (fault?.kind === 'nonJson') return sendBytes(res, 200, 'text/html; charset=utf-8', '<!doctype html><title>Bad gateway</title><p>stand-in fault: this reply is not JSON</p>');
+  if (fault?.kind === 'refused') return sendJson(res, 200, { code: REFUSED.notPossible, message: tx(ctx, t2('服务繁忙，请稍后再试', 'The service is busy, please try again later')), data: null });
   if (fault?.kind === 'delay') await sleep(fault.ms ?? 3000, undefined, { ref: false });
   const envelope = await run(op, ctx);
   sendJson(res, 200, fault?.kind === 'missingRequired' ? withoutRequiredKey(op.payload, envelope) : envelope);

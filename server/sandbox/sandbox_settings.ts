@@ -11,7 +11,7 @@ export interface SandboxSettings {
   faults: Map<string, FaultSpec>;
 }
 
-const FAULT_KINDS: readonly FaultKind[] = ['delay', '500', '4001', 'nonJson', 'missingRequired'];
+const FAULT_KINDS: readonly FaultKind[] = ['delay', '500', '4001', 'nonJson', 'missingRequired', 'refused'];
 
 function isFaultKind(value: unknown): value is FaultKind {
   return FAULT_KINDS.some((kind) => kind === value);

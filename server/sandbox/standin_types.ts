@@ -1,5 +1,5 @@
 // Types of the test endpoints under /__standin/, shared by the server and the browser-test helpers.
-export type FaultKind = 'delay' | '500' | '4001' | 'nonJson' | 'missingRequired';
+export type FaultKind = 'delay' | '500' | '4001' | 'nonJson' | 'missingRequired' | 'refused';
 
 export interface FaultSpec {
   kind: FaultKind;

@@ -35,14 +35,14 @@ const MAX_NEXT_DAY_TRIES = 6;
  */
 export class AppointmentLogic implements Controller {
   readonly state = new AppointmentState();
-  refreshController = new RefreshController();
+  /** Ends the pull to refresh; disposed by onClose. */
+  readonly refreshController = new RefreshController();
   /** The chosen filter values; the request body is built from them anew for each send. */
   private readonly filterKeys: FilterKeys = new Map();
   private scheduleRequest = 0;
   private menuRequest = 0;
 
   onInit(): void {
-    this.refreshController = new RefreshController();
     this.getScheduleMenu();
     runInAction(() => {
       this.state.setDays(TimeUtils.getFutureDays(13));

@@ -1,5 +1,5 @@
 // The schedule tab: filter row, 14-day strip and the chosen day's classes by studio.
-import { useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../common/langs';
 import { registry } from '../../core/registry';
@@ -54,9 +54,14 @@ const FilterRow = observer(function FilterRow({ logic }: { logic: AppointmentLog
 
 const DayStrip = observer(function DayStrip({ logic }: { logic: AppointmentLogic }) {
   const { dayList, selectedDayIndex } = logic.state;
+  const strip = useRef<HTMLDivElement>(null);
+  // A day chosen by code (the empty day's step, the return to today) scrolls into view.
+  useEffect(() => {
+    strip.current?.children[selectedDayIndex]?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+  }, [selectedDayIndex, dayList]);
   if (dayList.length === 0) return null;
   return (
-    <div role="tablist" aria-label={tr('appointment')} data-testid="day-strip" style={stripStyle}>
+    <div ref={strip} role="tablist" aria-label={tr('appointment')} data-testid="day-strip" style={stripStyle}>
       {dayList.map((day, index) => {
         const selected = index === selectedDayIndex;
         return (
