@@ -22,6 +22,8 @@ export interface ServerSettings {
   /** The default sandbox shows a launch ad and a home ad. */
   launchAd: boolean;
   homeAd: boolean;
+  /** The benchmark's long day: every day of the schedule has this many rows, all on page 1; null: as seeded. */
+  scheduleDayRows: number | null;
   /** Where the server writes its notices (SMS codes, errors). Never handed a token. */
   log: (line: string) => void;
 }
@@ -38,6 +40,7 @@ export function defaultSettings(): ServerSettings {
     versionOffer: null,
     launchAd: true,
     homeAd: true,
+    scheduleDayRows: null,
     log: (line) => console.log(line),
   };
 }
@@ -67,5 +70,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): Partial<ServerSettings>
   }
   if (env.LAUNCH_AD === '0') settings.launchAd = false;
   if (env.HOME_AD === '0') settings.homeAd = false;
+  const dayRows = Number(nonEmpty(env.SCHEDULE_DAY_ROWS));
+  if (Number.isInteger(dayRows) && dayRows > 0 && dayRows <= 500) settings.scheduleDayRows = dayRows;
   return settings;
 }
