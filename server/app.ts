@@ -1,7 +1,7 @@
 // The stand-in studio server: one origin for the built app, the API (/api/), the member API
 // (/member-api/), the partner platform (/partner/api), the studio's web pages (/h5/) and, in
 // test mode, the test endpoints (/__standin/). It is a stand-in with sample data, not the real server.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import type { IncomingMessage, ServerResponse } from 'node:http';
@@ -12,7 +12,7 @@ import { appContentPolicy, WEB_PAGE_POLICY } from './http/content_policy';
 import { cookieValue } from './http/request_info';
 import { sendBytes, sendProblem } from './http/responses';
 import { isTestOnlyPath, requestPath } from './http/request_path';
-import { IMMUTABLE, isAssetPath, resolveUnder, sendFile } from './http/static_files';
+import { IMMUTABLE, isAssetPath, resolveUnder, sendFile, warmFiles } from './http/static_files';
 import { dispatch } from './ops/dispatch';
 import type { DispatchEnv } from './ops/dispatch';
 import { artwork } from './pictures/artwork';
@@ -186,6 +186,10 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     server.once('error', fail);
     server.listen(options.port ?? 8080, host, () => done());
   });
+  // The start bundle is encoded before the first visitor asks for it.
+  const assets = join(env.distDir, 'assets');
+  const built = existsSync(assets) ? readdirSync(assets).filter((name) => /\.(js|css)$/.test(name)).map((name) => join(assets, name)) : [];
+  warmFiles([join(env.distDir, 'index.html'), ...built]).catch(() => undefined);
   const address = server.address();
   const port = typeof address === 'object' && address !== null ? address.port : (options.port ?? 8080);
   const shownHost = host.includes(':') ? `[${host}]` : host;

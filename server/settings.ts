@@ -31,6 +31,8 @@ export interface ServerSettings {
   allowedHosts: string[];
   /** The hosts the app's document may talk to, frame and show pictures from (its Content-Security-Policy). */
   appHosts: AppHosts;
+  /** The benchmark's long day: every day of the schedule has this many rows, all on page 1; null: as seeded. */
+  scheduleDayRows: number | null;
   /** Where the server writes its notices (SMS codes, errors). Never handed a token. */
   log: (line: string) => void;
 }
@@ -61,6 +63,7 @@ export function defaultSettings(): ServerSettings {
     publicUrl: null,
     allowedHosts: [],
     appHosts: { apiBaseUrls: [], webBaseUrl: null, pictureHosts: [], frameHosts: [] },
+    scheduleDayRows: null,
     log: (line) => console.log(line),
   };
 }
@@ -105,5 +108,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): Partial<ServerSettings>
   };
   if (env.LAUNCH_AD === '0') settings.launchAd = false;
   if (env.HOME_AD === '0') settings.homeAd = false;
+  const dayRows = Number(nonEmpty(env.SCHEDULE_DAY_ROWS));
+  if (Number.isInteger(dayRows) && dayRows > 0 && dayRows <= 500) settings.scheduleDayRows = dayRows;
   return settings;
 }

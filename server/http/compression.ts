@@ -1,5 +1,6 @@
 // Content encoding of replies: Brotli where the client takes it, else gzip, else none.
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import { brotliCompress, brotliCompressSync, constants, gzip, gzipSync, type BrotliOptions, type ZlibOptions } from 'node:zlib';
 
 export type Encoding = 'br' | 'gzip';
 
@@ -25,15 +26,19 @@ export function acceptedEncoding(header: string | string[] | undefined): Encodin
   return undefined;
 }
 
-/**
- * `best` for built files, which are encoded once and kept; `fast` for replies made per request.
- */
-export function encode(bytes: Uint8Array, encoding: Encoding, effort: 'fast' | 'best'): Buffer {
-  if (encoding === 'gzip') return gzipSync(bytes, { level: effort === 'best' ? 9 : 6 });
-  return brotliCompressSync(bytes, {
-    params: {
-      [constants.BROTLI_PARAM_QUALITY]: effort === 'best' ? 11 : 4,
-      [constants.BROTLI_PARAM_SIZE_HINT]: bytes.byteLength,
-    },
-  });
+function brotliOptions(bytes: Uint8Array, quality: number): BrotliOptions {
+  return { params: { [constants.BROTLI_PARAM_QUALITY]: quality, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.byteLength } };
+}
+
+/** For replies made per request: quick, on the request's own turn. */
+export function encodeFast(bytes: Uint8Array, encoding: Encoding): Buffer {
+  return encoding === 'gzip' ? gzipSync(bytes, { level: 6 }) : brotliCompressSync(bytes, brotliOptions(bytes, 4));
+}
+
+const brotliAsync = promisify<Uint8Array, BrotliOptions, Buffer>(brotliCompress);
+const gzipAsync = promisify<Uint8Array, ZlibOptions, Buffer>(gzip);
+
+/** For built files, encoded once and kept: the smallest output, worked out off the event loop. */
+export function encodeBest(bytes: Uint8Array, encoding: Encoding): Promise<Buffer> {
+  return encoding === 'gzip' ? gzipAsync(bytes, { level: 9 }) : brotliAsync(bytes, brotliOptions(bytes, 11));
 }

@@ -1,17 +1,18 @@
 // Writing replies. Every reply says what it is (content type) and forbids content sniffing;
 // text bodies go out compressed when the client takes it.
 import type { ServerResponse } from 'node:http';
-import { acceptedEncoding, encode, isCompressible, type Encoding } from './compression';
+import { acceptedEncoding, encodeFast, isCompressible, type Encoding } from './compression';
 
 export interface BodyOptions {
-  /** The body already encoded (kept by the caller, e.g. a built file); default: encoded now. */
-  encoded?: (encoding: Encoding) => Uint8Array;
+  /** The body already encoded as the client takes it (a built file's kept copy); default: encoded now. */
+  encoded?: { encoding: Encoding; bytes: Uint8Array };
 }
 
 function writeBody(res: ServerResponse, status: number, type: string, bytes: Uint8Array, headers: Record<string, string>, options: BodyOptions): void {
   const compressible = isCompressible(type, bytes.byteLength);
   const encoding = compressible ? acceptedEncoding(res.req.headers['accept-encoding']) : undefined;
-  const body = encoding === undefined ? bytes : (options.encoded?.(encoding) ?? encode(bytes, encoding, 'fast'));
+  const kept = options.encoded?.encoding === encoding ? options.encoded?.bytes : undefined;
+  const body = encoding === undefined ? bytes : (kept ?? encodeFast(bytes, encoding));
   res.writeHead(status, {
     'content-type': type,
     'content-length': body.byteLength,

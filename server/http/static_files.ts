@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { readFile, stat } from 'node:fs/promises';
 import type { ServerResponse } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
-import { encode, type Encoding } from './compression';
+import { acceptedEncoding, encodeBest, isCompressible, type Encoding } from './compression';
 import { sendBytes } from './responses';
 
 /** For files whose name carries a hash of their content: never asked for again. */
@@ -34,7 +34,7 @@ interface KeptFile {
   size: number;
   bytes: Buffer;
   etag: string;
-  encoded: Map<Encoding, Buffer>;
+  encoded: Map<Encoding, Promise<Buffer>>;
 }
 
 // Files are read, tagged and encoded once per version on disk, not per request.
@@ -58,6 +58,25 @@ async function keptFile(path: string): Promise<KeptFile | null> {
   return file;
 }
 
+function encodedCopy(file: KeptFile, encoding: Encoding): Promise<Buffer> {
+  let copy = file.encoded.get(encoding);
+  if (copy === undefined) {
+    copy = encodeBest(file.bytes, encoding);
+    file.encoded.set(encoding, copy);
+  }
+  return copy;
+}
+
+/** Reads and encodes the files in the background, so that the first visitor does not wait for it. */
+export async function warmFiles(paths: readonly string[]): Promise<void> {
+  for (const path of paths) {
+    const file = await keptFile(path);
+    const type = TYPES[extname(path).toLowerCase()] ?? '';
+    if (file === null || !isCompressible(type, file.size)) continue;
+    await Promise.all([encodedCopy(file, 'br'), encodedCopy(file, 'gzip')]);
+  }
+}
+
 function matches(ifNoneMatch: string | undefined, etag: string): boolean {
   return ifNoneMatch !== undefined && ifNoneMatch.split(',').some((tag) => tag.trim() === etag || tag.trim() === '*');
 }
@@ -76,15 +95,8 @@ export async function sendFile(res: ServerResponse, path: string | null, extraHe
     res.writeHead(304, { ...headers, vary: 'Accept-Encoding' }).end();
     return true;
   }
-  sendBytes(res, 200, type, file.bytes, headers, {
-    encoded: (encoding) => {
-      let bytes = file.encoded.get(encoding);
-      if (bytes === undefined) {
-        bytes = encode(file.bytes, encoding, 'best');
-        file.encoded.set(encoding, bytes);
-      }
-      return bytes;
-    },
-  });
+  const encoding = isCompressible(type, file.size) ? acceptedEncoding(res.req.headers['accept-encoding']) : undefined;
+  const encoded = encoding === undefined ? undefined : { encoding, bytes: await encodedCopy(file, encoding) };
+  sendBytes(res, 200, type, file.bytes, headers, { encoded });
   return true;
 }

@@ -12,6 +12,7 @@ import type { ReplyContext } from '../records/context';
 import { classInfoRecord } from '../records/catalog_records';
 import { pictures } from '../records/page_urls';
 import { scheduleRow } from '../records/schedule_records';
+import { longDay } from './long_day';
 import { clubRecord } from '../records/studio_records';
 import { CLASS_TAGS, CONTENT_TYPES } from '../seed/catalog';
 import { EMPTY_DAY_CLOSED, classesOfDay } from '../seed/classes';
@@ -107,8 +108,10 @@ const getSchedule: Operation = {
     const json = ctx.request.json;
     const midnight = parseShanghaiDate(textParam(json, 'classDate') ?? '') ?? shanghaiMidnight(ctx.now);
     const day = classesOfDay(ctx.world.classes.values(), midnight, ctx.world.studios.map((s) => s.id));
-    const rows = day.filter((c) => matchesFilters(c, json));
-    const envelope = ok(ctx, rowPage(rows, json, 10, 'list', (c) => scheduleRow(ctx, c)));
+    const stretch = ctx.server.settings.scheduleDayRows;
+    const rows = longDay(day.filter((c) => matchesFilters(c, json)), stretch);
+    const page = stretch === null ? json : { ...json, pageNum: 1, pageSize: rows.length };
+    const envelope = ok(ctx, rowPage(rows, page, 10, 'list', (c) => scheduleRow(ctx, c)));
     if (rows.length === 0) envelope.extend = emptyDayExtend(ctx, midnight, day.length > 0);
     return envelope;
   },

@@ -127,3 +127,39 @@ describe('failures end the call after they are reported', () => {
     expect(overlay.toast).toBeUndefined();
   });
 });
+
+describe('identical requests at the same time', () => {
+  const quiet = () => HttpClient.instance.getService({ isShowLoading: false });
+
+  it('share one exchange; each caller gets its own copy of the reply', async () => {
+    reply = { body: { code: 200, message: 'ok', data: [{ dictName: 'Hatha', dictValue: '1' }] }, delayMs: 30 };
+    const [first, second] = await Promise.all([quiet().classTags(), HttpClient.instance.getService().classTags()]);
+    expect(server.requests).toHaveLength(1);
+    expect(first.data).toEqual([{ dictName: 'Hatha', dictValue: '1' }]);
+    expect(second.data).toEqual(first.data);
+    expect(second.data).not.toBe(first.data);
+    await quiet().classTags();
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it.each([
+    ['another body', () => quiet().getSchedule({ pageNum: 2 })],
+    ['another token', () => {
+      SPUtil.setString('token', 'other');
+      return quiet().getSchedule({ pageNum: 1 });
+    }],
+  ])('go out apart when they differ by %s', async (_what, other) => {
+    reply = { body: { code: 200, message: 'ok' }, delayMs: 50 };
+    const first = quiet().getSchedule({ pageNum: 1 });
+    await vi.waitFor(() => expect(server.requests).toHaveLength(1));
+    await Promise.all([first, other()]);
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it('share a failure, which each caller reports and ends on', async () => {
+    reply = { status: 500, body: { code: 500, message: 'down' }, delayMs: 30 };
+    const outcomes = await Promise.allSettled([quiet().classTags(), quiet().classTags()]);
+    expect(server.requests).toHaveLength(1);
+    expect(outcomes.map((o) => o.status === 'rejected' && isReportedFailure(o.reason))).toEqual([true, true]);
+  });
+});

@@ -3,6 +3,7 @@ import { settings } from '../common/values/settings';
 import { ErrorInterceptor } from './error_interceptor';
 import { CookieManager } from './cookie_manager';
 import { HttpHeardInterceptor } from './http_heard_interceptor';
+import { sharedRequests } from './shared_requests';
 import { createApiService, type ApiService } from './services/api_service';
 
 export interface ServiceOptions {
@@ -15,6 +16,9 @@ export interface ServiceOptions {
 }
 
 const TIMEOUT_MS = 30_000;
+
+// One transport for every client, so that identical requests of different services are shared.
+const transport = sharedRequests();
 
 /** Hands out service interfaces, each bound to an HTTP client of its own. */
 export class HttpClient {
@@ -39,6 +43,7 @@ export class HttpClient {
       headers: { 'Content-Type': 'application/json' },
       timeout: TIMEOUT_MS,
       responseType: 'json',
+      adapter: transport,
     });
     const errors = new ErrorInterceptor(isShowLoading, isCheckToken);
     const cookies = new CookieManager();
