@@ -1,13 +1,20 @@
 import type { Controller } from '../core/registry';
 import { overlay } from '../core/overlay';
-import { HttpClient } from '../network/http_client';
+import { HttpClient, type ServiceOptions } from '../network/http_client';
 import type { ApiService } from '../network/services/api_service';
 import type { BaseEntity, PageEntity } from '../resp';
 import type { PagedList } from './paged_list';
+import { RefreshController } from './refresh_controller';
 
-/** A controller over one paged list: it loads its first page when it starts. */
+/**
+ * A controller over one paged list with its pull-to-refresh and load-more list: it loads page 1
+ * when it starts, and ends both indicators when its newest request has ended, whatever the outcome.
+ */
 export abstract class PagedListLogic<Row> implements Controller {
   abstract readonly list: PagedList<Row>;
+  readonly refreshController = new RefreshController();
+  /** The service the list's operation is called on (no overlay of its own: `getData` decides). */
+  protected readonly serviceOptions: ServiceOptions = {};
 
   protected abstract fetch(service: ApiService, pageNum: number, pageSize: number): Promise<BaseEntity<PageEntity<Row[]>>>;
 
@@ -15,12 +22,43 @@ export abstract class PagedListLogic<Row> implements Controller {
     this.getData();
   }
 
-  /** Loads the page the list has reached; `isShowLoading` shows the overlay for the load. */
+  onClose(): void {
+    this.refreshController.dispose();
+  }
+
+  /**
+   * Loads the list again from page 1: the pull, the empty view's tap and every reload from outside
+   * (web page bridge, calendar writer, language change). `isShowLoading` shows the overlay.
+   */
   getData({ isShowLoading = false }: { isShowLoading?: boolean } = {}): void {
+    this.list.restart();
+    this.refreshController.resetNoMore();
+    this.loadPage(isShowLoading);
+  }
+
+  onRefresh(isShowLoading = false): void {
+    this.getData({ isShowLoading });
+  }
+
+  /** The next page, or the end of the list when the server has no more. */
+  onLoadMore(): void {
+    if (!this.list.advance()) {
+      this.refreshController.finishLoad({ noMore: true });
+      return;
+    }
+    this.loadPage(false);
+  }
+
+  private loadPage(isShowLoading: boolean): void {
     if (isShowLoading) overlay.show();
-    const service = HttpClient.instance.getService({ isShowLoading: false });
+    const service = HttpClient.instance.getService({ ...this.serviceOptions, isShowLoading: false });
     void this.list
       .load((pageNum, pageSize) => this.fetch(service, pageNum, pageSize))
+      .then((newest) => {
+        if (!newest) return;
+        this.refreshController.finishRefresh();
+        this.refreshController.finishLoad({ noMore: !this.list.hasMore });
+      })
       .finally(() => {
         if (isShowLoading) overlay.dismiss();
       });

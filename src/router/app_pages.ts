@@ -13,18 +13,19 @@ import { RegisterBinding } from '../page/login/register/register_binding';
 import { RegisterPage } from '../page/login/register/register_view';
 import { MainBinding } from '../page/main/main_binding';
 import { MainPage } from '../page/main/main_page';
-import {
-  ClubBinding,
-  CollectedMembershipBinding,
-  CollectedTeacherBinding,
-  CollectedTrainingBinding,
-  MembershipBinding,
-  MineBinding,
-  MyBookingBinding,
-  MyOrderBinding,
-  PersonalTrainerBinding,
-  TrainingBinding,
-} from '../page/placeholder/bindings';
+import { ClubBinding, MineBinding, PersonalTrainerBinding, TrainingBinding } from '../page/placeholder/bindings';
+import { MembershipBinding } from '../page/membership/membership_binding';
+import { CollectedMembershipBinding } from '../page/mine/collected_membership/collected_membership_binding';
+import { CollectedTeacherBinding } from '../page/mine/collected_teacher/collected_teacher_binding';
+import { CollectedTrainingBinding } from '../page/mine/collected_training/collected_training_binding';
+import { MyBookingBinding } from '../page/mine/my_booking/my_booking_binding';
+import { MyCardBinding } from '../page/mine/my_card/my_card_binding';
+import { MyClassBinding } from '../page/mine/my_class/my_class_binding';
+import { MyClassRecordsBinding } from '../page/mine/my_class_records/my_class_records_binding';
+import { MyConsultantBinding } from '../page/mine/my_consultant/my_consultant_binding';
+import { MyCouponBinding } from '../page/mine/my_coupon/my_coupon_binding';
+import { MyOrderBinding } from '../page/mine/my_order/my_order_binding';
+import { MyPrivateTeacherBinding } from '../page/mine/my_private_teacher/my_private_teacher_binding';
 import { placeholderRoute } from '../page/placeholder/placeholder_page';
 import { AdLaunchBinding } from '../page/splash/ad_launch_binding';
 import { isLaunchAd } from '../page/splash/ad_launch_logic';
@@ -35,6 +36,7 @@ import { WelcomeBinding } from '../page/splash/welcome_binding';
 import { WelcomePage } from '../page/splash/welcome_page';
 import { WebBinding } from '../page/web/web_binding';
 import { WebPage } from '../page/web/web_view';
+import { lazyPage } from './lazy_page';
 import { isAgreementArgument } from './route_arguments';
 
 /** A route whose page is still a stand-in. */
@@ -61,24 +63,48 @@ function build(): RouteDefinition[] {
     { name: '/register', page: RegisterPage, binding: RegisterBinding },
     { name: '/forgetPwd', page: ForgetPwdPage, binding: ForgetPwdBinding },
     { name: '/splash', page: SplashPage, binding: SplashBinding },
-    later('/membership', MembershipBinding),
+    { name: '/membership', page: lazyPage(() => import('../page/membership/membership_view'), (m) => m.MembershipRoutePage), binding: MembershipBinding },
     { name: '/web', page: WebPage, binding: WebBinding },
     later('/club', ClubBinding),
     later('/balance'),
     later('/point'),
-    later('/myorders', MyOrderBinding),
-    later('/mycard'),
-    later('/myPrivateTeacher'),
-    later('/myCoupon'),
-    later('/myClassRecords'),
-    later('/myBooking', MyBookingBinding),
-    later('/myClass'),
+    { name: '/myorders', page: lazyPage(() => import('../page/mine/my_order/my_order_view'), (m) => m.MyOrderPage), binding: MyOrderBinding },
+    { name: '/mycard', page: lazyPage(() => import('../page/mine/my_card/my_card_view'), (m) => m.MyCardPage), binding: MyCardBinding },
+    {
+      name: '/myPrivateTeacher',
+      page: lazyPage(() => import('../page/mine/my_private_teacher/my_private_teacher_view'), (m) => m.MyPrivateTeacherPage),
+      binding: MyPrivateTeacherBinding,
+    },
+    { name: '/myCoupon', page: lazyPage(() => import('../page/mine/my_coupon/my_coupon_view'), (m) => m.MyCouponPage), binding: MyCouponBinding },
+    {
+      name: '/myClassRecords',
+      page: lazyPage(() => import('../page/mine/my_class_records/my_class_records_view'), (m) => m.MyClassRecordsPage),
+      binding: MyClassRecordsBinding,
+    },
+    { name: '/myBooking', page: lazyPage(() => import('../page/mine/my_booking/my_booking_view'), (m) => m.MyBookingPage), binding: MyBookingBinding },
+    { name: '/myClass', page: lazyPage(() => import('../page/mine/my_class/my_class_view'), (m) => m.MyClassPage), binding: MyClassBinding },
     later('/notes', undefined, isAgreementArgument),
     { name: '/adLaunch', page: AdLaunchPage, binding: AdLaunchBinding, acceptsArgument: isLaunchAd },
-    later('/collectedTeacher', CollectedTeacherBinding),
-    later('/collectedTraining', CollectedTrainingBinding),
-    later('/collectedMembership', CollectedMembershipBinding),
-    later('/myConsultant'),
+    {
+      name: '/collectedTeacher',
+      page: lazyPage(() => import('../page/mine/collected_teacher/collected_teacher_view'), (m) => m.CollectedTeacherPage),
+      binding: CollectedTeacherBinding,
+    },
+    {
+      name: '/collectedTraining',
+      page: lazyPage(() => import('../page/mine/collected_training/collected_training_view'), (m) => m.CollectedTrainingPage),
+      binding: CollectedTrainingBinding,
+    },
+    {
+      name: '/collectedMembership',
+      page: lazyPage(() => import('../page/mine/collected_membership/collected_membership_view'), (m) => m.CollectedMembershipPage),
+      binding: CollectedMembershipBinding,
+    },
+    {
+      name: '/myConsultant',
+      page: lazyPage(() => import('../page/mine/my_consultant/my_consultant_view'), (m) => m.MyConsultantPage),
+      binding: MyConsultantBinding,
+    },
     later('/yogaInfoForm'),
   ];
 }

@@ -48,9 +48,9 @@ describe('tab frame view', () => {
 
   it('a tap on a bar item shows that tab and selects it', () => {
     showMain('en');
-    fireEvent.click(screen.getByTestId('tab-membership'));
-    expect(screen.getByTestId('tab-membership').getAttribute('aria-selected')).toBe('true');
-    expect(screen.getByTestId('placeholder').dataset.name).toBe('MembershipPage');
+    fireEvent.click(screen.getByTestId('tab-mine'));
+    expect(screen.getByTestId('tab-mine').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('placeholder').dataset.name).toBe('MinePage');
   });
 
   it('the system back never pops "/main" and twice within a second exits', () => {
