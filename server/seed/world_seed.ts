@@ -3,6 +3,7 @@ import type { World } from '../domain/world';
 import { seedConsultants, seedCourses, seedGoods, seedReasons } from './catalog';
 import { seedSchedule } from './classes';
 import { seedDemoMember } from './demo_member';
+import { lengthenOrders, seedSecondMember } from './record_lists';
 import { seedStudios, seedTeachers } from './studios';
 
 export function createWorld(now: number, demoPhone: string, demoPassword: string): World {
@@ -14,6 +15,8 @@ export function createWorld(now: number, demoPhone: string, demoPassword: string
     goods: seedGoods(), consultants: seedConsultants(), reasons: seedReasons(), members: new Map(),
     avatars: new Map(), partnerMembers: new Set([demoPhone]), nextId: 100000,
   };
-  seedDemoMember(world, schedule, demoPhone, demoPassword);
+  const demo = seedDemoMember(world, schedule, demoPhone, demoPassword);
+  lengthenOrders(world, demo);
+  seedSecondMember(world, demoPassword);
   return world;
 }

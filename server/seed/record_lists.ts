@@ -1,0 +1,35 @@
+// What the member centre's record lists need beyond the demo member's own history: a list long
+// enough for three pages (45 orders), and a second member whose lists are all empty and who has
+// no consultant.
+import type { Member, Order, World } from '../domain/world';
+import { blankMember } from '../domain/members';
+import { DAY_MS, shanghaiDate } from './shanghai_time';
+
+export const SECOND_MEMBER_ID = 'M10002';
+export const SECOND_MEMBER_PHONE = '13900139000';
+/** Orders the demo member holds in all, 20 a page. */
+export const DEMO_ORDER_COUNT = 45;
+
+/** Older orders after the demo member's own, every state in turn, until there are 45. */
+export function lengthenOrders(world: World, member: Member): void {
+  const oldest = Math.min(...member.orders.map((o) => o.created));
+  const added: Order[] = [];
+  for (let i = member.orders.length; i < DEMO_ORDER_COUNT; i++) {
+    const goods = world.goods[i % world.goods.length];
+    const created = oldest - (i - member.orders.length + 1) * 3 * DAY_MS;
+    added.push({
+      id: `O${String(i + 1).padStart(3, '0')}`, code: `ZT${shanghaiDate(created).replaceAll('-', '')}${String(1000 + i)}`,
+      status: i % 8, title: goods.title, picture: `/h5/img/goods/${goods.picture}.svg`, price: goods.price,
+      standardPrice: goods.standardPrice, count: 1, amount: goods.price, isActivity: goods.activity !== null, created,
+    });
+  }
+  member.orders.push(...added);
+}
+
+/** Signs in with the demo password; holds nothing. */
+export function seedSecondMember(world: World, password: string): Member {
+  const member = blankMember(SECOND_MEMBER_ID, SECOND_MEMBER_PHONE, password);
+  member.nick = '周舟';
+  world.members.set(member.id, member);
+  return member;
+}
