@@ -8,6 +8,8 @@ export default defineConfig({
   plugins: [react()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
+    // The build number beside the version; a build pipeline sets it.
+    __APP_BUILD__: JSON.stringify(process.env.VITE_BUILD_NUMBER || '1'),
   },
   build: {
     outDir: 'dist',

@@ -2,6 +2,7 @@
 // stand-in server and say so.
 import type { Text2 } from '../domain/world';
 import { t2 } from '../domain/world';
+import { withSampleMarkup } from './agreement_markup';
 
 export interface Agreement {
   title: Text2;
@@ -11,7 +12,7 @@ export interface Agreement {
 const SAMPLE_ZH = '<p><em>本文为本地替身服务器的示例文本，并非正式协议。</em></p>';
 const SAMPLE_EN = '<p><em>Sample text of the local stand-in server; not a real agreement.</em></p>';
 
-export const AGREEMENTS: Record<string, Agreement> = {
+const DOCUMENTS: Record<string, Agreement> = {
   'customer-agree': {
     title: t2('用户协议', 'User Agreement'),
     contents: t2(
@@ -41,3 +42,8 @@ export const AGREEMENTS: Record<string, Agreement> = {
     ),
   },
 };
+
+/** Each document ends with the rich and hostile samples that the app's HTML view is tried on. */
+export const AGREEMENTS: Record<string, Agreement> = Object.fromEntries(
+  Object.entries(DOCUMENTS).map(([code, doc]) => [code, { title: doc.title, contents: withSampleMarkup(doc.contents) }]),
+);

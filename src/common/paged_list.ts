@@ -1,8 +1,16 @@
-import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import type { BaseEntity, PageEntity } from '../resp';
 import { ignoreReported } from '../network/reported_failure';
 
 export type RowsKey = 'list' | 'dataList';
+
+/**
+ * How one load ended, so the caller can end its refresh and load-more indicators: `applied` (page
+ * 1 replaced the rows, or a later page was appended), `noMore` (a later page found the list full
+ * and was dropped), `noPage` (the reply had no page; the rows stay), `failed`, or `stale` (a newer
+ * request was sent meanwhile, whose own end ends the indicators).
+ */
+export type LoadOutcome = 'applied' | 'noMore' | 'noPage' | 'failed' | 'stale';
 
 /** How a page reply is read: page 1 from `first`, later pages from `later` (default: the same key). */
 export interface RowsKeys {
@@ -62,29 +70,37 @@ export class PagedList<Row> {
   }
 
   /**
-   * Loads `pageNum` through `fetch`. Resolves when the load has ended, whatever its outcome, with
-   * true when it was still the newest load then (an older one's indicators are the newer one's).
+   * Loads `pageNum` through `fetch`; resolves when the load has ended, whatever its outcome, with
+   * how it ended. `onReply` sees the newest reply first, for what a page shows beside the rows.
    */
-  async load(fetch: (pageNum: number, pageSize: number) => Promise<BaseEntity<PageEntity<Row[]>>>): Promise<boolean> {
+  async load<Reply extends BaseEntity<PageEntity<Row[]>>>(
+    fetch: (pageNum: number, pageSize: number) => Promise<Reply>,
+    onReply?: (reply: Reply) => void,
+  ): Promise<LoadOutcome> {
     const generation = ++this.generation;
     const pageNum = this.pageNum;
     try {
       const reply = await fetch(pageNum, this.pageSize);
-      if (generation === this.generation) this.apply(pageNum, reply.data);
+      if (generation !== this.generation) return 'stale';
+      if (onReply !== undefined) runInAction(() => onReply(reply));
+      return this.apply(pageNum, reply.data);
     } catch (error) {
-      if (generation === this.generation && pageNum > 1) this.rollBack(pageNum);
       ignoreReported(error);
+      if (generation !== this.generation) return 'stale';
+      if (pageNum > 1) this.rollBack(pageNum);
+      return 'failed';
     }
-    return generation === this.generation;
   }
 
-  private apply(pageNum: number, page: PageEntity<Row[]> | null): void {
-    if (page === null) return;
+  private apply(pageNum: number, page: PageEntity<Row[]> | null): LoadOutcome {
+    if (page === null) return 'noPage';
     const rows = page[pageNum === 1 ? this.keys.first : this.keys.later] ?? [];
     const total = page.totalRows?.trim() ?? '';
     this.totalRows = /^\d+$/.test(total) ? Number(total) : 0;
     if (pageNum === 1) this.rows = rows;
     else if (this.rows.length < this.totalRows) this.rows = [...this.rows, ...rows];
+    else return 'noMore';
+    return 'applied';
   }
 
   private rollBack(pageNum: number): void {

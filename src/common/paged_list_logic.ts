@@ -10,13 +10,18 @@ import { RefreshController } from './refresh_controller';
  * A controller over one paged list with its pull-to-refresh and load-more list: it loads page 1
  * when it starts, and ends both indicators when its newest request has ended, whatever the outcome.
  */
-export abstract class PagedListLogic<Row> implements Controller {
+export abstract class PagedListLogic<Row, Reply extends BaseEntity<PageEntity<Row[]>> = BaseEntity<PageEntity<Row[]>>>
+  implements Controller
+{
   abstract readonly list: PagedList<Row>;
   readonly refreshController = new RefreshController();
   /** The service the list's operation is called on (no overlay of its own: `getData` decides). */
   protected readonly serviceOptions: ServiceOptions = {};
 
-  protected abstract fetch(service: ApiService, pageNum: number, pageSize: number): Promise<BaseEntity<PageEntity<Row[]>>>;
+  protected abstract fetch(service: ApiService, pageNum: number, pageSize: number): Promise<Reply>;
+
+  /** The newest reply, before its rows are applied: for what a page shows beside them. */
+  protected onReply(_reply: Reply): void {}
 
   onInit(): void {
     this.getData();
@@ -30,37 +35,38 @@ export abstract class PagedListLogic<Row> implements Controller {
    * Loads the list again from page 1: the pull, the empty view's tap and every reload from outside
    * (web page bridge, calendar writer, language change). `isShowLoading` shows the overlay.
    */
-  getData({ isShowLoading = false }: { isShowLoading?: boolean } = {}): void {
+  getData({ isShowLoading = false }: { isShowLoading?: boolean } = {}): Promise<void> {
     this.list.restart();
     this.refreshController.resetNoMore();
-    this.loadPage(isShowLoading);
+    return this.loadPage(isShowLoading);
   }
 
-  onRefresh(isShowLoading = false): void {
-    this.getData({ isShowLoading });
+  onRefresh(isShowLoading = false): Promise<void> {
+    return this.getData({ isShowLoading });
   }
 
   /** The next page, or the end of the list when the server has no more. */
-  onLoadMore(): void {
+  onLoadMore(): Promise<void> {
     if (!this.list.advance()) {
       this.refreshController.finishLoad({ noMore: true });
-      return;
+      return Promise.resolve();
     }
-    this.loadPage(false);
+    return this.loadPage(false);
   }
 
-  private loadPage(isShowLoading: boolean): void {
+  private async loadPage(isShowLoading: boolean): Promise<void> {
     if (isShowLoading) overlay.show();
     const service = HttpClient.instance.getService({ ...this.serviceOptions, isShowLoading: false });
-    void this.list
-      .load((pageNum, pageSize) => this.fetch(service, pageNum, pageSize))
-      .then((newest) => {
-        if (!newest) return;
-        this.refreshController.finishRefresh();
-        this.refreshController.finishLoad({ noMore: !this.list.hasMore });
-      })
-      .finally(() => {
-        if (isShowLoading) overlay.dismiss();
-      });
+    try {
+      const outcome = await this.list.load(
+        (pageNum, pageSize) => this.fetch(service, pageNum, pageSize),
+        (reply) => this.onReply(reply),
+      );
+      if (outcome === 'stale') return;
+      this.refreshController.finishRefresh();
+      this.refreshController.finishLoad({ noMore: !this.list.hasMore });
+    } finally {
+      if (isShowLoading) overlay.dismiss();
+    }
   }
 }

@@ -5,6 +5,8 @@ export interface DeviceInfo {
   readonly appName: string;
   /** The version name of package.json at build time. */
   readonly version: string;
+  /** The build number given at build time (`VITE_BUILD_NUMBER`). */
+  readonly buildNumber: string;
   /** What the studio's web pages read from their `deviceType` cookie and storage items. */
   readonly deviceType: string;
   /** The phone's model name, or "" when the browser does not tell. */
@@ -59,6 +61,7 @@ export function browserDeviceInfo(source: DeviceInfoSource = navigatorSource()):
   return {
     appName,
     version: __APP_VERSION__,
+    buildNumber: __APP_BUILD__,
     deviceType: webDeviceType,
     deviceModel: () => model,
     platformVersion: () => platformVersion,
@@ -68,6 +71,7 @@ export function browserDeviceInfo(source: DeviceInfoSource = navigatorSource()):
 export class FakeDeviceInfo extends RecordingFake implements DeviceInfo {
   appName = appName;
   version = '1.0.0';
+  buildNumber = '1';
   deviceType = webDeviceType;
   model = 'Pixel 8';
   systemVersion = '14';

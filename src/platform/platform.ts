@@ -1,4 +1,5 @@
 import { BrowserAnalytics, FakeAnalytics, type Analytics } from './analytics';
+import { BrowserCodeScanner, FakeCodeScanner, type CodeScanner } from './code_scanner';
 import { browserConnectivity, FakeConnectivity, type Connectivity } from './connectivity';
 import { FakeDeviceCalendar, StoredDeviceCalendar, type DeviceCalendar } from './device_calendar';
 import { browserDeviceInfo, FakeDeviceInfo, type DeviceInfo } from './device_info';
@@ -28,6 +29,7 @@ export interface Platform {
   orientation: Orientation;
   permissions: Permissions;
   deviceCalendar: DeviceCalendar;
+  codeScanner: CodeScanner;
 }
 
 /** Every service as its fake, so a test reaches each one's `calls` and drivers. */
@@ -46,6 +48,7 @@ export interface FakePlatform extends Platform {
   orientation: FakeOrientation;
   permissions: FakePermissions;
   deviceCalendar: FakeDeviceCalendar;
+  codeScanner: FakeCodeScanner;
 }
 
 export function browserPlatform(): Platform {
@@ -65,6 +68,7 @@ export function browserPlatform(): Platform {
     orientation: browserOrientation(),
     permissions: new BrowserPermissions(),
     deviceCalendar: new StoredDeviceCalendar(preferences),
+    codeScanner: new BrowserCodeScanner(),
   };
 }
 
@@ -84,6 +88,7 @@ export function fakePlatform(): FakePlatform {
     orientation: new FakeOrientation(),
     permissions: new FakePermissions(),
     deviceCalendar: new FakeDeviceCalendar(),
+    codeScanner: new FakeCodeScanner(),
   };
 }
 

@@ -38,6 +38,17 @@ import { WebBinding } from '../page/web/web_binding';
 import { WebPage } from '../page/web/web_view';
 import { lazyPage } from './lazy_page';
 import { isAgreementArgument } from './route_arguments';
+import { AboutusBinding } from '../page/about/about_us_binding';
+import { AgreementBinding } from '../page/about/agreement_binding';
+import { ScannerBinding } from '../page/scanner/scanner_binding';
+import { BalanceBinding } from '../page/wallet/balance_binding';
+import { PointBinding } from '../page/wallet/point_binding';
+
+const AboutUsPage = lazyPage(() => import('../page/about/about_us_view'), (m) => m.AboutUsPage);
+const AgreementPage = lazyPage(() => import('../page/about/agreement_view'), (m) => m.AgreementPage);
+const ScannerPage = lazyPage(() => import('../page/scanner/scanner_view'), (m) => m.ScannerPage);
+const BalancePage = lazyPage(() => import('../page/wallet/balance_view'), (m) => m.BalancePage);
+const PointPage = lazyPage(() => import('../page/wallet/point_view'), (m) => m.PointPage);
 
 /** A route whose page is still a stand-in. */
 function later(name: string, binding?: () => void, acceptsArgument?: RouteDefinition['acceptsArgument']): RouteDefinition {
@@ -56,9 +67,9 @@ function build(): RouteDefinition[] {
     later('/personalTrainer', PersonalTrainerBinding),
     later('/mine', MineBinding),
     later('/setting'),
-    later('/aboutus'),
+    { name: '/aboutus', page: AboutUsPage, binding: AboutusBinding },
     later('/languageset'),
-    later('/scanner'),
+    { name: '/scanner', page: ScannerPage, binding: ScannerBinding },
     later('/userinfo'),
     { name: '/register', page: RegisterPage, binding: RegisterBinding },
     { name: '/forgetPwd', page: ForgetPwdPage, binding: ForgetPwdBinding },
@@ -66,8 +77,8 @@ function build(): RouteDefinition[] {
     { name: '/membership', page: lazyPage(() => import('../page/membership/membership_view'), (m) => m.MembershipRoutePage), binding: MembershipBinding },
     { name: '/web', page: WebPage, binding: WebBinding },
     later('/club', ClubBinding),
-    later('/balance'),
-    later('/point'),
+    { name: '/balance', page: BalancePage, binding: BalanceBinding },
+    { name: '/point', page: PointPage, binding: PointBinding },
     { name: '/myorders', page: lazyPage(() => import('../page/mine/my_order/my_order_view'), (m) => m.MyOrderPage), binding: MyOrderBinding },
     { name: '/mycard', page: lazyPage(() => import('../page/mine/my_card/my_card_view'), (m) => m.MyCardPage), binding: MyCardBinding },
     {
@@ -83,7 +94,7 @@ function build(): RouteDefinition[] {
     },
     { name: '/myBooking', page: lazyPage(() => import('../page/mine/my_booking/my_booking_view'), (m) => m.MyBookingPage), binding: MyBookingBinding },
     { name: '/myClass', page: lazyPage(() => import('../page/mine/my_class/my_class_view'), (m) => m.MyClassPage), binding: MyClassBinding },
-    later('/notes', undefined, isAgreementArgument),
+    { name: '/notes', page: AgreementPage, binding: AgreementBinding, acceptsArgument: isAgreementArgument },
     { name: '/adLaunch', page: AdLaunchPage, binding: AdLaunchBinding, acceptsArgument: isLaunchAd },
     {
       name: '/collectedTeacher',

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { navigator } from '../core/navigator';
 import { screen, u } from '../core/scale';
@@ -17,6 +17,8 @@ export interface AppTitleProps {
   onCloseTap?: () => void;
   /** Absent: nothing. */
   onShareTap?: () => void;
+  /** A page's own action at the right end (e.g. a text button), in place of share. */
+  trailing?: ReactNode;
 }
 
 /** Height of the bar below its top inset, in unscaled pixels. */
@@ -38,6 +40,7 @@ export const AppTitle = observer(function AppTitle({
   onBackTap,
   onCloseTap,
   onShareTap,
+  trailing,
 }: AppTitleProps) {
   const goBack = (): void => navigator.back();
   return (
@@ -61,6 +64,7 @@ export const AppTitle = observer(function AppTitle({
             <img src="/images/icon_share.png" alt="" style={iconStyle} />
           </button>
         )}
+        {trailing !== undefined && <div style={trailingStyle}>{trailing}</div>}
       </div>
     </header>
   );
@@ -98,5 +102,18 @@ const buttonStyle: CSSProperties = {
 };
 
 const shareStyle: CSSProperties = { position: 'absolute', right: u(5), top: 0 };
+
+const trailingStyle: CSSProperties = { position: 'absolute', right: u(15), top: 0, bottom: 0, display: 'flex', alignItems: 'center' };
+
+/** A text button for `trailing`. */
+export const titleTextButtonStyle: CSSProperties = {
+  padding: 0,
+  border: 'none',
+  background: 'none',
+  fontSize: u(14),
+  color: '#4A4A4A',
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+};
 
 const iconStyle: CSSProperties = { display: 'block', width: u(20), height: u(20) };

@@ -1,0 +1,6 @@
+import { tr } from '../../common/langs';
+
+export class ScannerState {
+  /** Taken when the page opens. */
+  readonly title = tr('scarnner');
+}
