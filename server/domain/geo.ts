@@ -54,6 +54,8 @@ export function distanceMetres(lat1: number, lng1: number, lat2: number, lng2: n
 export function nearestStudio(studios: Studio[], lat: number | null, lng: number | null): Studio {
   if (lat === null || lng === null || (lat === 0 && lng === 0)) return studios[0];
   const [bdLat, bdLng] = wgs84ToBd09(lat, lng);
-  return studios.reduce((best, s) =>
-    distanceMetres(bdLat, bdLng, s.latitude, s.longitude) < distanceMetres(bdLat, bdLng, best.latitude, best.longitude) ? s : best);
+  // A studio without a position is never the nearest.
+  const away = (s: Studio): number =>
+    s.latitude === null || s.longitude === null ? Infinity : distanceMetres(bdLat, bdLng, s.latitude, s.longitude);
+  return studios.reduce((best, s) => (away(s) < away(best) ? s : best));
 }

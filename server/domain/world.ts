@@ -16,9 +16,9 @@ export interface Studio {
   shortName: Text2;
   address: Text2;
   details: Text2;
-  /** BD-09 degrees. */
-  longitude: number;
-  latitude: number;
+  /** BD-09 degrees; null for a studio the server has no position of. */
+  longitude: number | null;
+  latitude: number | null;
   tel: string;
   phone: string;
   picture: number;
