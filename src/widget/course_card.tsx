@@ -52,7 +52,7 @@ const cardStyle: CSSProperties = {
 
 const pictureBoxStyle: CSSProperties = { width: '100%', height: u(188), background: '#EDEDED' };
 
-const pictureStyle: CSSProperties = { display: 'block', width: '100%', height: '100%', objectFit: 'fill' };
+const pictureStyle: CSSProperties = { display: 'block', width: '100%', height: '100%', objectFit: 'cover' };
 
 const priceRowStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: u(6), padding: `${u(10)} ${u(15)} 0` };
 
@@ -66,7 +66,8 @@ const priceStyle: CSSProperties = { flex: 'none', fontSize: u(16), fontWeight: 7
 
 const standardStyle: CSSProperties = { flex: 'none', fontSize: u(12), color: '#9B9B9B', textDecoration: 'line-through' };
 
-const countStyle: CSSProperties = { ...ellipsis, display: 'block', padding: `${u(6)} ${u(15)} 0`, fontSize: u(12), color: '#9B9B9B', minHeight: u(14) };
+// "pre": the count text's two spaces are part of it.
+const countStyle: CSSProperties = { ...ellipsis, whiteSpace: 'pre', display: 'block', padding: `${u(6)} ${u(15)} 0`, fontSize: u(12), color: '#9B9B9B', minHeight: u(14) };
 
 const titleStyle: CSSProperties = {
   display: '-webkit-box',

@@ -18,7 +18,7 @@ export const TeacherCard = observer(function TeacherCard({ row }: { row: ClassIn
             {row.teacherName}
           </span>
           <div style={middleStyle}>
-            <span style={secondaryStyle}>{`${row.teacherCountry ?? ''}  ${row.teachingYears ?? ''}`}</span>
+            <span style={{ ...secondaryStyle, whiteSpace: 'pre' }}>{`${row.teacherCountry ?? ''}  ${row.teachingYears ?? ''}`}</span>
             <span style={priceStyle}>{teacherShownPrice(row)}</span>
           </div>
           <span style={{ ...secondaryStyle, flex: 'none' }}>{textOf(row.contentTypes)}</span>
