@@ -13,7 +13,10 @@ import { RegisterBinding } from '../page/login/register/register_binding';
 import { RegisterPage } from '../page/login/register/register_view';
 import { MainBinding } from '../page/main/main_binding';
 import { MainPage } from '../page/main/main_page';
-import { ClubBinding, MineBinding, PersonalTrainerBinding, TrainingBinding } from '../page/placeholder/bindings';
+import { ClubBinding } from '../page/club/club_binding';
+import { PersonalTrainerBinding } from '../page/personal_trainer/personal_trainer_binding';
+import { TrainingBinding } from '../page/training/training_binding';
+import { MineBinding } from '../page/placeholder/bindings';
 import { MembershipBinding } from '../page/membership/membership_binding';
 import { CollectedMembershipBinding } from '../page/mine/collected_membership/collected_membership_binding';
 import { CollectedTeacherBinding } from '../page/mine/collected_teacher/collected_teacher_binding';
@@ -63,8 +66,16 @@ function build(): RouteDefinition[] {
     { name: '/login/pwdLogin', page: PwdLoginPage, binding: CodeLoginBinding },
     { name: '/login/codeLogin', page: CodeLoginPage, binding: PwdLoginBinding },
     { name: '/main', page: MainPage, binding: MainBinding },
-    later('/training', TrainingBinding),
-    later('/personalTrainer', PersonalTrainerBinding),
+    {
+      name: '/training',
+      page: lazyPage(() => import('../page/training/training_view'), (m) => m.TrainingPage),
+      binding: TrainingBinding,
+    },
+    {
+      name: '/personalTrainer',
+      page: lazyPage(() => import('../page/personal_trainer/personal_trainer_view'), (m) => m.PersonalTrainerPage),
+      binding: PersonalTrainerBinding,
+    },
     later('/mine', MineBinding),
     later('/setting'),
     { name: '/aboutus', page: AboutUsPage, binding: AboutusBinding },
@@ -76,7 +87,7 @@ function build(): RouteDefinition[] {
     { name: '/splash', page: SplashPage, binding: SplashBinding },
     { name: '/membership', page: lazyPage(() => import('../page/membership/membership_view'), (m) => m.MembershipRoutePage), binding: MembershipBinding },
     { name: '/web', page: WebPage, binding: WebBinding },
-    later('/club', ClubBinding),
+    { name: '/club', page: lazyPage(() => import('../page/club/club_view'), (m) => m.ClubPage), binding: ClubBinding },
     { name: '/balance', page: BalancePage, binding: BalanceBinding },
     { name: '/point', page: PointPage, binding: PointBinding },
     { name: '/myorders', page: lazyPage(() => import('../page/mine/my_order/my_order_view'), (m) => m.MyOrderPage), binding: MyOrderBinding },

@@ -6,8 +6,8 @@ import { placeholderTab } from '../placeholder/placeholder_page';
 export const tabPages: readonly ComponentType[] = [
   placeholderTab('HomePage'),
   placeholderTab('AppointmentPage'),
-  placeholderTab('TrainingPage'),
-  placeholderTab('PersonalTrainerPage'),
+  lazyPage(() => import('../training/training_view'), (m) => m.TrainingPage),
+  lazyPage(() => import('../personal_trainer/personal_trainer_view'), (m) => m.PersonalTrainerPage),
   lazyPage(() => import('../membership/membership_view'), (m) => m.MembershipPage),
   placeholderTab('MinePage'),
 ];
