@@ -4,6 +4,7 @@ import { FakeDeviceCalendar, StoredDeviceCalendar, type DeviceCalendar } from '.
 import { browserDeviceInfo, FakeDeviceInfo, type DeviceInfo } from './device_info';
 import { browserDeviceLocale, FakeDeviceLocale, type DeviceLocale } from './device_locale';
 import { BrowserDeepLinks, FakeDeepLinks, type DeepLinks } from './deep_links';
+import { BrowserImagePicker, FakeImagePicker, type ImagePicker } from './image_picker';
 import { browserLifecycle, FakeAppLifecycle, type AppLifecycle } from './lifecycle';
 import { browserOrientation, FakeOrientation, type Orientation } from './orientation';
 import { BrowserPermissions, FakePermissions, type Permissions } from './permissions';
@@ -28,6 +29,7 @@ export interface Platform {
   orientation: Orientation;
   permissions: Permissions;
   deviceCalendar: DeviceCalendar;
+  imagePicker: ImagePicker;
 }
 
 /** Every service as its fake, so a test reaches each one's `calls` and drivers. */
@@ -46,6 +48,7 @@ export interface FakePlatform extends Platform {
   orientation: FakeOrientation;
   permissions: FakePermissions;
   deviceCalendar: FakeDeviceCalendar;
+  imagePicker: FakeImagePicker;
 }
 
 export function browserPlatform(): Platform {
@@ -65,6 +68,7 @@ export function browserPlatform(): Platform {
     orientation: browserOrientation(),
     permissions: new BrowserPermissions(),
     deviceCalendar: new StoredDeviceCalendar(preferences),
+    imagePicker: new BrowserImagePicker(),
   };
 }
 
@@ -84,6 +88,7 @@ export function fakePlatform(): FakePlatform {
     orientation: new FakeOrientation(),
     permissions: new FakePermissions(),
     deviceCalendar: new FakeDeviceCalendar(),
+    imagePicker: new FakeImagePicker(),
   };
 }
 

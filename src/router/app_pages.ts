@@ -19,13 +19,17 @@ import {
   CollectedTeacherBinding,
   CollectedTrainingBinding,
   MembershipBinding,
-  MineBinding,
   MyBookingBinding,
   MyOrderBinding,
   PersonalTrainerBinding,
   TrainingBinding,
 } from '../page/placeholder/bindings';
 import { placeholderRoute } from '../page/placeholder/placeholder_page';
+import { LanguageSettingBinding } from '../page/mine/language/language_setting_binding';
+import { MineBinding } from '../page/mine/mine_binding';
+import { SettingBinding } from '../page/mine/setting/setting_binding';
+import { UserInfoBinding } from '../page/mine/user_info/user_info_binding';
+import { YogaInfoFormBinding } from '../page/mine/yoga_info_form/yoga_info_form_binding';
 import { AdLaunchBinding } from '../page/splash/ad_launch_binding';
 import { isLaunchAd } from '../page/splash/ad_launch_logic';
 import { AdLaunchPage } from '../page/splash/ad_launch_page';
@@ -36,6 +40,7 @@ import { WelcomePage } from '../page/splash/welcome_page';
 import { WebBinding } from '../page/web/web_binding';
 import { WebPage } from '../page/web/web_view';
 import { isAgreementArgument } from './route_arguments';
+import { lazyPage } from './lazy_page';
 
 /** A route whose page is still a stand-in. */
 function later(name: string, binding?: () => void, acceptsArgument?: RouteDefinition['acceptsArgument']): RouteDefinition {
@@ -52,12 +57,16 @@ function build(): RouteDefinition[] {
     { name: '/main', page: MainPage, binding: MainBinding },
     later('/training', TrainingBinding),
     later('/personalTrainer', PersonalTrainerBinding),
-    later('/mine', MineBinding),
-    later('/setting'),
+    { name: '/mine', page: lazyPage(() => import('../page/mine/mine_view'), (m) => m.MinePage), binding: MineBinding },
+    { name: '/setting', page: lazyPage(() => import('../page/mine/setting/setting_view'), (m) => m.SettingPage), binding: SettingBinding },
     later('/aboutus'),
-    later('/languageset'),
+    {
+      name: '/languageset',
+      page: lazyPage(() => import('../page/mine/language/language_setting_view'), (m) => m.LanguageSettingPage),
+      binding: LanguageSettingBinding,
+    },
     later('/scanner'),
-    later('/userinfo'),
+    { name: '/userinfo', page: lazyPage(() => import('../page/mine/user_info/user_info_view'), (m) => m.UserInfoPage), binding: UserInfoBinding },
     { name: '/register', page: RegisterPage, binding: RegisterBinding },
     { name: '/forgetPwd', page: ForgetPwdPage, binding: ForgetPwdBinding },
     { name: '/splash', page: SplashPage, binding: SplashBinding },
@@ -79,7 +88,11 @@ function build(): RouteDefinition[] {
     later('/collectedTraining', CollectedTrainingBinding),
     later('/collectedMembership', CollectedMembershipBinding),
     later('/myConsultant'),
-    later('/yogaInfoForm'),
+    {
+      name: '/yogaInfoForm',
+      page: lazyPage(() => import('../page/mine/yoga_info_form/yoga_info_form_view'), (m) => m.YogaInfoFormPage),
+      binding: YogaInfoFormBinding,
+    },
   ];
 }
 
