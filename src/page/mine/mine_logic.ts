@@ -13,7 +13,7 @@ import { PermissionUtil } from '../../utils/permission_util';
 import { signInRoute } from '../../utils/sign_in_route';
 import { SPUtil } from '../../utils/sp_util';
 import { StringUtils } from '../../utils/string_utils';
-import { showShareSheet } from '../../widget/share_dialog';
+import { showShareSheet, type ShareDialogProps } from '../../widget/share_dialog';
 import { forgetSignIn } from './forget_sign_in';
 import { MineState } from './mine_state';
 import { mineSettings } from './settings';
@@ -34,6 +34,16 @@ const collectionRoutes: Record<CollectionType['name'], readonly [string, string?
   training: ['/collectedTraining'],
   membership: ['/collectedMembership'],
 };
+
+/** The gift invitation: fixed Chinese texts in both languages, and the member's invitation page. */
+export function invitationShare(memberName: string, userId: string): ShareDialogProps {
+  return {
+    shareTitle: `${memberName}送出的礼物：Z+单次课程邀请卡`,
+    shareDes: '原价299元，限时免费领，多店通用，不限课程，快来领取吧～',
+    shareURL: `${settings.webBaseUrl}/OldAndNew/OldAndNew.html?id=${encodeURIComponent(userId)}&channelId=`,
+    shareImg: mineSettings.inviteShareImageUrl,
+  };
+}
 
 export class MineLogic implements Controller {
   readonly state = new MineState();
@@ -136,17 +146,9 @@ export class MineLogic implements Controller {
     else OpenInApp.openInApp(link);
   }
 
-  /** The gift invitation: fixed Chinese texts in both languages, and the member's invitation page. */
+  /** The gift invitation of the signed-in member. */
   showShareDialog(): void {
-    this.signedIn(() => {
-      const userId = SPUtil.get('userId') ?? '';
-      showShareSheet({
-        shareTitle: `${this.state.memberName}送出的礼物：Z+单次课程邀请卡`,
-        shareDes: '原价299元，限时免费领，多店通用，不限课程，快来领取吧～',
-        shareURL: `${settings.webBaseUrl}/OldAndNew/OldAndNew.html?id=${encodeURIComponent(userId)}&channelId=`,
-        shareImg: mineSettings.inviteShareImageUrl,
-      });
-    });
+    this.signedIn(() => showShareSheet(invitationShare(this.state.memberName, SPUtil.get('userId') ?? '')));
   }
 
   /** Runs `entry` for a signed-in member; otherwise opens the sign-in route. */
