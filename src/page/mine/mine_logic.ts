@@ -16,6 +16,7 @@ import { StringUtils } from '../../utils/string_utils';
 import { showShareSheet, type ShareDialogProps } from '../../widget/share_dialog';
 import { forgetSignIn } from './forget_sign_in';
 import { MineState } from './mine_state';
+import { registerReload } from '../../common/reload_controller';
 import { mineSettings } from './settings';
 
 const SHARE_MARKER = '/function?name=showShareDialog';
@@ -157,3 +158,5 @@ export class MineLogic implements Controller {
     else navigator.push(signInRoute());
   }
 }
+
+registerReload('mine', MineLogic, (logic) => logic.getData());
