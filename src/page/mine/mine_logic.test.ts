@@ -4,7 +4,7 @@ import { navigator } from '../../core/navigator';
 import { registry } from '../../core/registry';
 import { ReportedFailure } from '../../network/reported_failure';
 import type { ApiService } from '../../network/services/api_service';
-import { MineEntity, recordOf } from '../../resp';
+import { BookedClass, MineEntity, recordOf } from '../../resp';
 import { OpenInApp } from '../../utils/open_in_app';
 import { SPUtil } from '../../utils/sp_util';
 import { reply, serveWith } from '../main/testing';
@@ -30,6 +30,12 @@ const fullMember = {
   myScheduleViewList: [],
   classesViewList: [{ className: 'Flow' }],
   otherButtons: [{ title: 'Form', urlFlutter: '/yogaInfoForm' }],
+};
+
+const bookedJson = {
+  clubId: 'C001', scheduleId: 'S1', bookingId: 'B1', teacherPicture: '', startTime: 0, endTime: 0, className: 'Flow',
+  teacherName: 'T', levelName: 'L1', languageOfInstruction: 'zh', clubAddress: 'A', bookingStatus: 'booked',
+  detailUrl: '', detailUrlFlutter: '', scheduleType: 1, bookedStudents: 1, maxStudents: 10,
 };
 
 function startMine(replies: (ReturnType<typeof mineReply> | Error)[]): { logic: MineLogic; sent: number } {
@@ -274,6 +280,17 @@ describe('the mine tab\'s entries', () => {
     const world = memberWorld();
     new MineLogic().showShareDialog();
     expect(world.paths()).toEqual(['/base', '/login/codeLogin']);
+  });
+
+  it('the booked class\'s cancel button asks for confirmation before anything is sent', async () => {
+    memberWorld();
+    signIn();
+    const cancelBook = vi.fn();
+    serveWith({ cancelBook } as unknown as Partial<ApiService>);
+    const logic = new MineLogic();
+    logic.cancelClass(BookedClass.fromJson({ ...bookedJson }));
+    await vi.waitFor(() => expect(navigator.top?.name).toBe('tips-dialog'));
+    expect(cancelBook).not.toHaveBeenCalled();
   });
 
   it('a web entry opens "/web" with its address, also an empty one', () => {

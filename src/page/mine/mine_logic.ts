@@ -4,6 +4,7 @@ import { CollectionType, MineWealthType } from '../../common/values/enums';
 import { settings } from '../../common/values/settings';
 import { navigator } from '../../core/navigator';
 import type { Controller } from '../../core/registry';
+import { confirmCancelBooking } from '../../common/booking_cancel';
 import { RefreshController } from '../../common/refresh_controller';
 import { HttpClient } from '../../network/http_client';
 import { ignoreReported } from '../../network/reported_failure';
@@ -13,6 +14,7 @@ import { PermissionUtil } from '../../utils/permission_util';
 import { signInRoute } from '../../utils/sign_in_route';
 import { SPUtil } from '../../utils/sp_util';
 import { StringUtils } from '../../utils/string_utils';
+import type { BookedClass } from '../../resp';
 import { showShareSheet, type ShareDialogProps } from '../../widget/share_dialog';
 import { forgetSignIn } from './forget_sign_in';
 import { MineState } from './mine_state';
@@ -150,6 +152,11 @@ export class MineLogic implements Controller {
   /** The gift invitation of the signed-in member. */
   showShareDialog(): void {
     this.signedIn(() => showShareSheet(invitationShare(this.state.memberName, SPUtil.get('userId') ?? '')));
+  }
+
+  /** The booked-class card's cancel button: the one cancellation flow of every booking. */
+  cancelClass(record: BookedClass): void {
+    void confirmCancelBooking(record);
   }
 
   /** Runs `entry` for a signed-in member; otherwise opens the sign-in route. */
