@@ -3,8 +3,9 @@ import type { World } from '../domain/world';
 import { seedConsultants, seedCourses, seedGoods, seedReasons } from './catalog';
 import { seedSchedule } from './classes';
 import { seedDemoMember } from './demo_member';
+import { seedNewcomerMember } from './newcomer_member';
 import { seedOtherCityStudios } from './other_city_studios';
-import { lengthenOrders, seedSecondMember } from './record_lists';
+import { lengthenOrders } from './record_lists';
 import { seedStudios, seedTeachers } from './studios';
 import { seedListedStudios } from './listed_studios';
 import { seedMoreCourses } from './more_courses';
@@ -24,6 +25,6 @@ export function createWorld(now: number, demoPhone: string, demoPassword: string
   world.courses.push(...seedMoreCourses(now, teachers));
   const demo = seedDemoMember(world, schedule, demoPhone, demoPassword);
   lengthenOrders(world, demo);
-  seedSecondMember(world, demoPassword);
+  seedNewcomerMember(world, demoPassword);
   return world;
 }

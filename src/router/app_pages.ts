@@ -16,7 +16,6 @@ import { MainPage } from '../page/main/main_page';
 import { ClubBinding } from '../page/club/club_binding';
 import { PersonalTrainerBinding } from '../page/personal_trainer/personal_trainer_binding';
 import { TrainingBinding } from '../page/training/training_binding';
-import { MineBinding } from '../page/placeholder/bindings';
 import { MembershipBinding } from '../page/membership/membership_binding';
 import { CollectedMembershipBinding } from '../page/mine/collected_membership/collected_membership_binding';
 import { CollectedTeacherBinding } from '../page/mine/collected_teacher/collected_teacher_binding';
@@ -29,7 +28,11 @@ import { MyConsultantBinding } from '../page/mine/my_consultant/my_consultant_bi
 import { MyCouponBinding } from '../page/mine/my_coupon/my_coupon_binding';
 import { MyOrderBinding } from '../page/mine/my_order/my_order_binding';
 import { MyPrivateTeacherBinding } from '../page/mine/my_private_teacher/my_private_teacher_binding';
-import { placeholderRoute } from '../page/placeholder/placeholder_page';
+import { LanguageSettingBinding } from '../page/mine/language/language_setting_binding';
+import { MineBinding } from '../page/mine/mine_binding';
+import { SettingBinding } from '../page/mine/setting/setting_binding';
+import { UserInfoBinding } from '../page/mine/user_info/user_info_binding';
+import { YogaInfoFormBinding } from '../page/mine/yoga_info_form/yoga_info_form_binding';
 import { AdLaunchBinding } from '../page/splash/ad_launch_binding';
 import { isLaunchAd } from '../page/splash/ad_launch_logic';
 import { AdLaunchPage } from '../page/splash/ad_launch_page';
@@ -53,10 +56,6 @@ const ScannerPage = lazyPage(() => import('../page/scanner/scanner_view'), (m) =
 const BalancePage = lazyPage(() => import('../page/wallet/balance_view'), (m) => m.BalancePage);
 const PointPage = lazyPage(() => import('../page/wallet/point_view'), (m) => m.PointPage);
 
-/** A route whose page is still a stand-in. */
-function later(name: string, binding?: () => void, acceptsArgument?: RouteDefinition['acceptsArgument']): RouteDefinition {
-  return { name, page: placeholderRoute(name), binding, acceptsArgument };
-}
 
 function build(): RouteDefinition[] {
   return [
@@ -76,12 +75,16 @@ function build(): RouteDefinition[] {
       page: lazyPage(() => import('../page/personal_trainer/personal_trainer_view'), (m) => m.PersonalTrainerPage),
       binding: PersonalTrainerBinding,
     },
-    later('/mine', MineBinding),
-    later('/setting'),
+    { name: '/mine', page: lazyPage(() => import('../page/mine/mine_view'), (m) => m.MinePage), binding: MineBinding },
+    { name: '/setting', page: lazyPage(() => import('../page/mine/setting/setting_view'), (m) => m.SettingPage), binding: SettingBinding },
     { name: '/aboutus', page: AboutUsPage, binding: AboutusBinding },
-    later('/languageset'),
+    {
+      name: '/languageset',
+      page: lazyPage(() => import('../page/mine/language/language_setting_view'), (m) => m.LanguageSettingPage),
+      binding: LanguageSettingBinding,
+    },
     { name: '/scanner', page: ScannerPage, binding: ScannerBinding },
-    later('/userinfo'),
+    { name: '/userinfo', page: lazyPage(() => import('../page/mine/user_info/user_info_view'), (m) => m.UserInfoPage), binding: UserInfoBinding },
     { name: '/register', page: RegisterPage, binding: RegisterBinding },
     { name: '/forgetPwd', page: ForgetPwdPage, binding: ForgetPwdBinding },
     { name: '/splash', page: SplashPage, binding: SplashBinding },
@@ -127,7 +130,11 @@ function build(): RouteDefinition[] {
       page: lazyPage(() => import('../page/mine/my_consultant/my_consultant_view'), (m) => m.MyConsultantPage),
       binding: MyConsultantBinding,
     },
-    later('/yogaInfoForm'),
+    {
+      name: '/yogaInfoForm',
+      page: lazyPage(() => import('../page/mine/yoga_info_form/yoga_info_form_view'), (m) => m.YogaInfoFormPage),
+      binding: YogaInfoFormBinding,
+    },
   ];
 }
 

@@ -248,4 +248,6 @@ export const enUS: Record<LanguageKey, string> = {
   airConditioning: "AC ON",
   callConsultant: "Call the consultant",
   consultantWechat: "The consultant's WeChat",
+  profileNotLoaded: "Your profile is still loading. Please try again in a moment.",
+  inviteFriends: "Invite friends",
 };

@@ -247,6 +247,8 @@ export const zhCN = {
   airConditioning: "开设空调",
   callConsultant: "拨打顾问电话",
   consultantWechat: "顾问企业微信",
+  profileNotLoaded: "资料还在加载，请稍后再试",
+  inviteFriends: "邀请好友",
 } satisfies Record<string, string>;
 
 export type LanguageKey = keyof typeof zhCN;

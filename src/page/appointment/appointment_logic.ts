@@ -13,14 +13,19 @@ export class AppointmentLogic implements Controller {
   private generation = 0;
 
   onInit(): void {
+    this.getScheduleMenu();
+    this.state.setDays(TimeUtils.getFutureDays(13));
+    this.state.resetParams();
+    this.getSchedule();
+  }
+
+  /** Requests the filter menu. */
+  getScheduleMenu(): void {
     HttpClient.instance
       .getService({ isShowLoading: false })
       .getScheduleMenu()
       .then((reply) => this.state.setMenu(reply.data ?? []))
       .catch(ignoreReported);
-    this.state.setDays(TimeUtils.getFutureDays(13));
-    this.state.resetParams();
-    this.getSchedule();
   }
 
   /** Requests the chosen day's classes; only the newest request's reply is applied. */

@@ -48,9 +48,9 @@ describe('tab frame view', () => {
 
   it('a tap on a bar item shows that tab and selects it', () => {
     showMain('en');
-    fireEvent.click(screen.getByTestId('tab-mine'));
-    expect(screen.getByTestId('tab-mine').getAttribute('aria-selected')).toBe('true');
-    expect(screen.getByTestId('placeholder').dataset.name).toBe('MinePage');
+    fireEvent.click(screen.getByTestId('tab-appointment'));
+    expect(screen.getByTestId('tab-appointment').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('placeholder').dataset.name).toBe('AppointmentPage');
   });
 
   it('the system back never pops "/main" and twice within a second exits', () => {

@@ -9,5 +9,5 @@ export const tabPages: readonly ComponentType[] = [
   lazyPage(() => import('../training/training_view'), (m) => m.TrainingPage),
   lazyPage(() => import('../personal_trainer/personal_trainer_view'), (m) => m.PersonalTrainerPage),
   lazyPage(() => import('../membership/membership_view'), (m) => m.MembershipPage),
-  placeholderTab('MinePage'),
+  lazyPage(() => import('../mine/mine_view'), (m) => m.MinePage),
 ];
