@@ -1,12 +1,7 @@
 // What the member centre's record lists need beyond the demo member's own history: a list long
-// enough for three pages (45 orders), and a second member whose lists are all empty and who has
-// no consultant.
+// enough for three pages (45 orders). The newcomer member's lists are the empty ones.
 import type { Member, Order, World } from '../domain/world';
-import { blankMember } from '../domain/members';
 import { DAY_MS, shanghaiDate } from './shanghai_time';
-
-export const SECOND_MEMBER_ID = 'M10002';
-export const SECOND_MEMBER_PHONE = '13900139000';
 /** Orders the demo member holds in all, 20 a page. */
 export const DEMO_ORDER_COUNT = 45;
 
@@ -24,12 +19,4 @@ export function lengthenOrders(world: World, member: Member): void {
     });
   }
   member.orders.push(...added);
-}
-
-/** Signs in with the demo password; holds nothing. */
-export function seedSecondMember(world: World, password: string): Member {
-  const member = blankMember(SECOND_MEMBER_ID, SECOND_MEMBER_PHONE, password);
-  member.nick = '周舟';
-  world.members.set(member.id, member);
-  return member;
 }
