@@ -2,35 +2,55 @@ import { action, makeObservable, observable, observableShallow, runInAction } fr
 import type { BaseEntity, PageEntity } from '../resp';
 import { ignoreReported } from '../network/reported_failure';
 
-type RowsKey = 'list' | 'dataList';
+export type RowsKey = 'list' | 'dataList';
+
+/**
+ * How one load ended, so the caller can end its refresh and load-more indicators: `applied` (page
+ * 1 replaced the rows, or a later page was appended), `noMore` (a later page found the list full
+ * and was dropped), `noPage` (the reply had no page; the rows stay), `failed`, or `stale` (a newer
+ * request was sent meanwhile, whose own end ends the indicators).
+ */
+export type LoadOutcome = 'applied' | 'noMore' | 'noPage' | 'failed' | 'stale';
+
+/** How a page reply is read: page 1 from `first`, later pages from `later` (default: the same key). */
+export interface RowsKeys {
+  first: RowsKey;
+  later: RowsKey;
+}
 
 /**
  * The one paged-list state of the app. Pages count from 1; page 1 replaces the rows, a later page
- * is appended only while the list is shorter than `totalRows`. Only the reply to the newest request
- * is applied, and a failed load rolls the page number back.
+ * is appended only while the list is shorter than `totalRows`. The page number is captured when a
+ * request is sent, only the reply to the newest request is applied, a failed load rolls the page
+ * number back, and a reply without a page keeps the rows.
  */
 export class PagedList<Row> {
   rows: Row[] = [];
   pageNum = 1;
   totalRows = 0;
   private generation = 0;
+  private readonly keys: RowsKeys;
 
   constructor(
     readonly pageSize: number,
-    private readonly rowsKey: RowsKey,
+    rowsKey: RowsKey | RowsKeys,
   ) {
-    makeObservable<PagedList<Row>, 'apply'>(this, {
+    this.keys = typeof rowsKey === 'string' ? { first: rowsKey, later: rowsKey } : rowsKey;
+    makeObservable<PagedList<Row>, 'apply' | 'rollBack'>(this, {
       rows: observableShallow,
       pageNum: observable,
       totalRows: observable,
       apply: action,
+      rollBack: action,
       restart: action,
       advance: action,
+      replaceRows: action,
     });
   }
 
+  /** More rows wait on the server: fewer than `totalRows` are shown and no page came back short. */
   get hasMore(): boolean {
-    return this.rows.length < this.totalRows;
+    return this.rows.length < this.totalRows && this.rows.length >= this.pageNum * this.pageSize;
   }
 
   restart(): void {
@@ -44,39 +64,46 @@ export class PagedList<Row> {
     return true;
   }
 
+  /** Swaps the shown rows for a changed copy (a row's own state flipped), keeping the paging. */
+  replaceRows(rows: Row[]): void {
+    this.rows = rows;
+  }
+
   /**
-   * Loads `pageNum` through `fetch`; resolves when the load has ended, whatever its outcome.
-   * `onReply` sees the newest reply first, for what a page shows beside the rows.
+   * Loads `pageNum` through `fetch`; resolves when the load has ended, whatever its outcome, with
+   * how it ended. `onReply` sees the newest reply first, for what a page shows beside the rows.
    */
   async load<Reply extends BaseEntity<PageEntity<Row[]>>>(
     fetch: (pageNum: number, pageSize: number) => Promise<Reply>,
     onReply?: (reply: Reply) => void,
-  ): Promise<void> {
+  ): Promise<LoadOutcome> {
     const generation = ++this.generation;
     const pageNum = this.pageNum;
     try {
       const reply = await fetch(pageNum, this.pageSize);
-      if (generation !== this.generation) return;
+      if (generation !== this.generation) return 'stale';
       if (onReply !== undefined) runInAction(() => onReply(reply));
-      // A reply without a page leaves the rows as they are.
-      if (reply.data !== null) this.apply(pageNum, reply.data);
+      return this.apply(pageNum, reply.data);
     } catch (error) {
-      if (generation === this.generation && pageNum > 1) this.rollBack(pageNum);
       ignoreReported(error);
+      if (generation !== this.generation) return 'stale';
+      if (pageNum > 1) this.rollBack(pageNum);
+      return 'failed';
     }
   }
 
-  private apply(pageNum: number, page: PageEntity<Row[]>): void {
-    const rows = page[this.rowsKey] ?? [];
-    const total = Number.parseInt(page.totalRows ?? '', 10);
-    this.totalRows = Number.isNaN(total) ? 0 : total;
+  private apply(pageNum: number, page: PageEntity<Row[]> | null): LoadOutcome {
+    if (page === null) return 'noPage';
+    const rows = page[pageNum === 1 ? this.keys.first : this.keys.later] ?? [];
+    const total = page.totalRows?.trim() ?? '';
+    this.totalRows = /^\d+$/.test(total) ? Number(total) : 0;
     if (pageNum === 1) this.rows = rows;
     else if (this.rows.length < this.totalRows) this.rows = [...this.rows, ...rows];
+    else return 'noMore';
+    return 'applied';
   }
 
   private rollBack(pageNum: number): void {
-    runInAction(() => {
-      this.pageNum = pageNum - 1;
-    });
+    this.pageNum = pageNum - 1;
   }
 }

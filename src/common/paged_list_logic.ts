@@ -1,21 +1,22 @@
 import type { Controller } from '../core/registry';
 import { overlay } from '../core/overlay';
-import { HttpClient } from '../network/http_client';
+import { HttpClient, type ServiceOptions } from '../network/http_client';
 import type { ApiService } from '../network/services/api_service';
 import type { BaseEntity, PageEntity } from '../resp';
 import type { PagedList } from './paged_list';
 import { RefreshController } from './refresh_controller';
 
 /**
- * A controller over one paged list: it loads its first page when it starts, and ends its list's
- * refresh and load-more indicators when each load has ended, whatever the outcome.
+ * A controller over one paged list with its pull-to-refresh and load-more list: it loads page 1
+ * when it starts, and ends both indicators when its newest request has ended, whatever the outcome.
  */
 export abstract class PagedListLogic<Row, Reply extends BaseEntity<PageEntity<Row[]>> = BaseEntity<PageEntity<Row[]>>>
   implements Controller
 {
   abstract readonly list: PagedList<Row>;
-  /** Created in `onInit`, disposed in `onClose`. */
-  refreshController!: RefreshController;
+  readonly refreshController = new RefreshController();
+  /** The service the list's operation is called on (no overlay of its own: `getData` decides). */
+  protected readonly serviceOptions: ServiceOptions = {};
 
   protected abstract fetch(service: ApiService, pageNum: number, pageSize: number): Promise<Reply>;
 
@@ -23,7 +24,6 @@ export abstract class PagedListLogic<Row, Reply extends BaseEntity<PageEntity<Ro
   protected onReply(_reply: Reply): void {}
 
   onInit(): void {
-    this.refreshController = new RefreshController();
     this.getData();
   }
 
@@ -31,35 +31,42 @@ export abstract class PagedListLogic<Row, Reply extends BaseEntity<PageEntity<Ro
     this.refreshController.dispose();
   }
 
-  /** Loads the page the list has reached; `isShowLoading` shows the overlay for the load. */
-  getData({ isShowLoading = false }: { isShowLoading?: boolean } = {}): void {
-    void this.load(isShowLoading);
-  }
-
-  /** Page 1 again (a pull, or a tap on the empty list with the overlay). */
-  onRefresh(isShowLoading = false): Promise<void> {
+  /**
+   * Loads the list again from page 1: the pull, the empty view's tap and every reload from outside
+   * (web page bridge, calendar writer, language change). `isShowLoading` shows the overlay.
+   */
+  getData({ isShowLoading = false }: { isShowLoading?: boolean } = {}): Promise<void> {
     this.list.restart();
-    return this.load(isShowLoading).finally(() => this.refreshController.finishRefresh());
+    this.refreshController.resetNoMore();
+    return this.loadPage(isShowLoading);
   }
 
-  /** The next page; at the end of the list the load ends at once, with nothing more to come. */
+  onRefresh(isShowLoading = false): Promise<void> {
+    return this.getData({ isShowLoading });
+  }
+
+  /** The next page, or the end of the list when the server has no more. */
   onLoadMore(): Promise<void> {
     if (!this.list.advance()) {
       this.refreshController.finishLoad({ noMore: true });
       return Promise.resolve();
     }
-    return this.load(false).finally(() => this.refreshController.finishLoad({ noMore: !this.list.hasMore }));
+    return this.loadPage(false);
   }
 
-  private load(isShowLoading: boolean): Promise<void> {
+  private async loadPage(isShowLoading: boolean): Promise<void> {
     if (isShowLoading) overlay.show();
-    const service = HttpClient.instance.getService({ isShowLoading: false });
-    const firstPage = this.list.pageNum === 1;
-    return this.list
-      .load((pageNum, pageSize) => this.fetch(service, pageNum, pageSize), (reply) => this.onReply(reply))
-      .finally(() => {
-        if (isShowLoading) overlay.dismiss();
-        if (firstPage) this.refreshController.setNoMore(!this.list.hasMore);
-      });
+    const service = HttpClient.instance.getService({ ...this.serviceOptions, isShowLoading: false });
+    try {
+      const outcome = await this.list.load(
+        (pageNum, pageSize) => this.fetch(service, pageNum, pageSize),
+        (reply) => this.onReply(reply),
+      );
+      if (outcome === 'stale') return;
+      this.refreshController.finishRefresh();
+      this.refreshController.finishLoad({ noMore: !this.list.hasMore });
+    } finally {
+      if (isShowLoading) overlay.dismiss();
+    }
   }
 }

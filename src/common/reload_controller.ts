@@ -14,7 +14,7 @@ export function reloadController<T extends object>(type: new () => T, load: (con
  * Each such controller's module registers its reload under its key, so `network/` and `utils/`
  * name a key and never import a page.
  */
-export type ReloadKey = 'home' | 'mine' | 'schedule' | 'myBookings';
+export type ReloadKey = 'home' | 'mine' | 'schedule' | 'myBookings' | 'orders' | 'goods';
 
 interface ReloadEntry {
   type: new () => object;

@@ -12,14 +12,16 @@ function isSignInPage(path: string | undefined): boolean {
 /**
  * The server said the sign-in has expired (code 4001). The token is emptied, the member, schedule
  * and home controllers reload, and the sign-in route opens. One expiry is handled once: while the
- * sign-in page is showing, the 4001 answers to those reloads change nothing more. Controllers that
- * are not registered yet (an expiry before the tab frame exists) are skipped.
+ * sign-in page is showing, a 4001 (an answer to those reloads, or a token stored again since)
+ * empties the token and changes nothing more. Controllers that are not registered yet (an expiry
+ * before the tab frame exists) are skipped.
  */
 export function handleSignInExpiry(): void {
+  // Whatever is on screen, the refused token goes: it must not stay stored or reach a web page.
+  SPUtil.setString('token', '');
   if (handling || isSignInPage(navigator.currentPage?.path)) return;
   handling = true;
   try {
-    SPUtil.setString('token', '');
     reloadIfRegistered('mine');
     reloadIfRegistered('schedule');
     reloadIfRegistered('home');

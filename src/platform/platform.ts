@@ -5,6 +5,7 @@ import { FakeDeviceCalendar, StoredDeviceCalendar, type DeviceCalendar } from '.
 import { browserDeviceInfo, FakeDeviceInfo, type DeviceInfo } from './device_info';
 import { browserDeviceLocale, FakeDeviceLocale, type DeviceLocale } from './device_locale';
 import { BrowserDeepLinks, FakeDeepLinks, type DeepLinks } from './deep_links';
+import { BrowserImagePicker, FakeImagePicker, type ImagePicker } from './image_picker';
 import { browserLifecycle, FakeAppLifecycle, type AppLifecycle } from './lifecycle';
 import { browserOrientation, FakeOrientation, type Orientation } from './orientation';
 import { BrowserPermissions, FakePermissions, type Permissions } from './permissions';
@@ -30,6 +31,7 @@ export interface Platform {
   permissions: Permissions;
   deviceCalendar: DeviceCalendar;
   codeScanner: CodeScanner;
+  imagePicker: ImagePicker;
 }
 
 /** Every service as its fake, so a test reaches each one's `calls` and drivers. */
@@ -49,6 +51,7 @@ export interface FakePlatform extends Platform {
   permissions: FakePermissions;
   deviceCalendar: FakeDeviceCalendar;
   codeScanner: FakeCodeScanner;
+  imagePicker: FakeImagePicker;
 }
 
 export function browserPlatform(): Platform {
@@ -69,6 +72,7 @@ export function browserPlatform(): Platform {
     permissions: new BrowserPermissions(),
     deviceCalendar: new StoredDeviceCalendar(preferences),
     codeScanner: new BrowserCodeScanner(),
+    imagePicker: new BrowserImagePicker(),
   };
 }
 
@@ -89,6 +93,7 @@ export function fakePlatform(): FakePlatform {
     permissions: new FakePermissions(),
     deviceCalendar: new FakeDeviceCalendar(),
     codeScanner: new FakeCodeScanner(),
+    imagePicker: new FakeImagePicker(),
   };
 }
 

@@ -21,7 +21,8 @@ export interface BookingItemProps<R> {
   bookingStatus: string | null;
   /** Empty: no label. */
   bookingLabel: string;
-  onCancel: (record: R) => void;
+  /** Absent: the card offers no cancellation, whatever the status. */
+  onCancel?: (record: R) => void;
   bookedStudents: number | null;
   maxStudents: number | null;
 }
@@ -68,7 +69,7 @@ export function BookingItem<R>(props: BookingItemProps<R>) {
           {props.clubAddress ?? ''}
         </span>
       </div>
-      {props.bookingStatus === 'booked' && (
+      {props.bookingStatus === 'booked' && onCancel !== undefined && (
         <button type="button" data-testid="booking-item-cancel" style={cancelStyle} onClick={() => onCancel(record)}>
           {tr('cancel')}
         </button>

@@ -249,4 +249,8 @@ export const enUS: Record<LanguageKey, string> = {
   appClosed: "The app has closed",
   appClosedHint: "A browser does not let a page close its own window: close this tab, or open the app again.",
   reopenApp: "Open again",
+  callConsultant: "Call the consultant",
+  consultantWechat: "The consultant's WeChat",
+  profileNotLoaded: "Your profile is still loading. Please try again in a moment.",
+  inviteFriends: "Invite friends",
 };

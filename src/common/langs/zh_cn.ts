@@ -248,6 +248,10 @@ export const zhCN = {
   appClosed: "应用已关闭",
   appClosedHint: "浏览器不允许网页关闭自己的窗口，您可以关闭此标签页，或重新打开应用。",
   reopenApp: "重新打开",
+  callConsultant: "拨打顾问电话",
+  consultantWechat: "顾问企业微信",
+  profileNotLoaded: "资料还在加载，请稍后再试",
+  inviteFriends: "邀请好友",
 } satisfies Record<string, string>;
 
 export type LanguageKey = keyof typeof zhCN;

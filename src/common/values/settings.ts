@@ -21,6 +21,8 @@ export const settings = {
   partnerApiBaseUrl: setting('VITE_PARTNER_API_BASE_URL', `${origin}/partner/`),
   /** Host of the studio's web pages. */
   webBaseUrl: setting('VITE_WEB_BASE_URL', `${origin}/h5`),
+  /** The picture of a shared coupon gift. */
+  couponShareImageUrl: setting('VITE_COUPON_SHARE_IMAGE_URL', `${origin}/h5/img/banner/1.svg`),
 };
 
 export type Settings = typeof settings;

@@ -48,9 +48,10 @@ describe('tab frame view', () => {
 
   it('a tap on a bar item shows that tab and selects it', () => {
     showMain('en');
-    fireEvent.click(screen.getByTestId('tab-membership'));
-    expect(screen.getByTestId('tab-membership').getAttribute('aria-selected')).toBe('true');
-    expect(screen.getByTestId('placeholder').dataset.name).toBe('MembershipPage');
+    fireEvent.click(screen.getByTestId('tab-appointment'));
+    expect(screen.getByTestId('tab-appointment').getAttribute('aria-selected')).toBe('true');
+    expect(registry.find(MainLogic).state.currentIndex).toBe(1);
+    expect(screen.getByTestId('tab-home').getAttribute('aria-selected')).toBe('false');
   });
 
   it('the system back never pops "/main" and twice within a second exits', () => {

@@ -6,8 +6,8 @@ import { placeholderTab } from '../placeholder/placeholder_page';
 export const tabPages: readonly ComponentType[] = [
   placeholderTab('HomePage'),
   lazyPage(() => import('../appointment/appointment_view'), (m) => m.AppointmentPage),
-  placeholderTab('TrainingPage'),
-  placeholderTab('PersonalTrainerPage'),
-  placeholderTab('MembershipPage'),
-  placeholderTab('MinePage'),
+  lazyPage(() => import('../training/training_view'), (m) => m.TrainingPage),
+  lazyPage(() => import('../personal_trainer/personal_trainer_view'), (m) => m.PersonalTrainerPage),
+  lazyPage(() => import('../membership/membership_view'), (m) => m.MembershipPage),
+  lazyPage(() => import('../mine/mine_view'), (m) => m.MinePage),
 ];

@@ -108,7 +108,7 @@ describe('balance', () => {
     ['nothing without an address', null, ['/base']],
     ['nothing for a script address', 'javascript:alert(1)', ['/base']],
   ])('a row tap opens %s', (_name, detailUrl, stack) => {
-    new BalanceLogic().openDetail({ detailUrl } as BalanceRecordEntity);
+    new BalanceLogic().openDetail(BalanceRecordEntity.fromJson({ detailUrl }));
     expect(stackPaths()).toEqual(stack);
   });
 });

@@ -5,7 +5,7 @@ import type { CourseEntity } from '../../../resp';
 
 /** The member's collected courses. */
 export class CollectedCourseLogic extends PagedListLogic<CourseEntity> {
-  readonly list = new PagedList<CourseEntity>(20, 'list');
+  readonly list = new PagedList<CourseEntity>(20, 'dataList');
 
   protected fetch(service: ApiService, pageNum: number, pageSize: number) {
     return service.collectionCourse({ pageNum, pageSize, sourceType: 4, classType: 2 });

@@ -5,7 +5,7 @@ import type { GoodsEntity } from '../../../resp';
 
 /** The member's collected membership goods. */
 export class CollectedGoodsLogic extends PagedListLogic<GoodsEntity> {
-  readonly list = new PagedList<GoodsEntity>(20, 'list');
+  readonly list = new PagedList<GoodsEntity>(20, 'dataList');
 
   protected fetch(service: ApiService, pageNum: number, pageSize: number) {
     return service.collectionGoods({ pageNum, pageSize, sourceType: 3 });

@@ -1,3 +1,4 @@
+import { tr } from '../../../common/langs';
 import { PagedList } from '../../../common/paged_list';
 import { PagedListLogic } from '../../../common/paged_list_logic';
 import type { ApiService } from '../../../network/services/api_service';
@@ -5,7 +6,8 @@ import type { TeacherEntity } from '../../../resp';
 
 /** The member's collected teachers. */
 export class CollectedTeacherLogic extends PagedListLogic<TeacherEntity> {
-  readonly list = new PagedList<TeacherEntity>(20, 'list');
+  readonly title = tr('teacherCollected');
+  readonly list = new PagedList<TeacherEntity>(20, 'dataList');
 
   protected fetch(service: ApiService, pageNum: number, pageSize: number) {
     return service.collectionTeacher({ pageNum, pageSize, sourceType: 2 });

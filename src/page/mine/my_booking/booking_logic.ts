@@ -1,16 +1,33 @@
-import { PagedList } from '../../../common/paged_list';
-import { PagedListLogic } from '../../../common/paged_list_logic';
-import type { ApiService } from '../../../network/services/api_service';
-import type { BookingEntity } from '../../../resp';
 import { registerReload } from '../../../common/reload_controller';
+import { RecordFrameLogic, SectionListLogic } from '../../../common/record_section';
+import { confirmCancelBooking } from '../../../common/booking_cancel';
+import type { BookingEntity } from '../../../resp';
+import { StringUtils } from '../../../utils/string_utils';
+import { bookingSection } from '../record_sections';
 
-/** The member's bookings, by booking status ("all" first). */
-export class BookingLogic extends PagedListLogic<BookingEntity> {
-  bookingStatus = 'all';
-  readonly list = new PagedList<BookingEntity>(20, 'list');
+/** "/myBooking": the frame. */
+export class MyBookingLogic extends RecordFrameLogic {
+  constructor() {
+    super(bookingSection);
+  }
+}
 
-  protected fetch(service: ApiService, pageNum: number, pageSize: number) {
-    return service.myBooking({ pageNum, pageSize, bookingStatus: this.bookingStatus });
+/** The label a card shows: none for an absent, empty or "null" label. */
+export function bookingLabelOf(record: Pick<BookingEntity, 'bookingLabel'>): string {
+  return StringUtils.isNullOrEmpty(record.bookingLabel) ? '' : (record.bookingLabel ?? '');
+}
+
+/**
+ * The member's bookings by status, with their cancellation. The calendar writer reloads it
+ * through `getData` after every booking change.
+ */
+export class BookingLogic extends SectionListLogic<BookingEntity> {
+  constructor() {
+    super(bookingSection);
+  }
+
+  cancelClass(record: BookingEntity): void {
+    void confirmCancelBooking(record);
   }
 }
 

@@ -1,14 +1,31 @@
-import { PagedList } from '../../../common/paged_list';
-import { PagedListLogic } from '../../../common/paged_list_logic';
-import type { ApiService } from '../../../network/services/api_service';
+import { registerReload } from '../../../common/reload_controller';
+import { RecordFrameLogic, SectionListLogic } from '../../../common/record_section';
+import { tr } from '../../../common/langs';
+import { orderStatusLabelKey } from '../../../common/values/enums';
 import type { OrderEntity } from '../../../resp';
+import { orderSection } from '../record_sections';
 
-/** The member's orders; `orderStatus` 0 lists them all. */
-export class OrderLogic extends PagedListLogic<OrderEntity> {
-  orderStatus = 0;
-  readonly list = new PagedList<OrderEntity>(20, 'list');
-
-  protected fetch(service: ApiService, pageNum: number, pageSize: number) {
-    return service.order({ pageNum, pageSize, orderStatus: this.orderStatus });
+/** "/myorders": the frame. */
+export class MyOrderLogic extends RecordFrameLogic {
+  constructor() {
+    super(orderSection);
   }
 }
+
+/**
+ * The member's orders by payment state. `getData` is also the reload entry of the web page's
+ * order-changed actions: it starts again at page 1.
+ */
+export class OrderLogic extends SectionListLogic<OrderEntity> {
+  constructor() {
+    super(orderSection);
+  }
+
+  /** The translated state of an order; none for a state outside the known ones. */
+  orderStatusStr(orderStatus: number | null | undefined): string {
+    const key = orderStatusLabelKey(orderStatus);
+    return key === undefined ? '' : tr(key);
+  }
+}
+
+registerReload('orders', OrderLogic, (logic) => logic.getData());

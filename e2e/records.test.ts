@@ -1,0 +1,179 @@
+// The member centre's record lists against the stand-in server, entered from the mine tab as a
+// member enters them: tabs, paging to the end, empty lists, cancelling, coupons, orders, the
+// membership tab, the consultant and collections.
+import { expect, test } from '@playwright/test';
+import { requestsOf, type RecordedRequest } from '../server/testing';
+import { systemBack } from './app_support';
+import { openMineTab, openSection, pageToTheEnd, recordTextsOf, signIn } from './records_support';
+import { settled, topPage, webView } from './web_support';
+
+/** The JSON body a request carried (none: empty). */
+function bodyOf(request: RecordedRequest): Record<string, unknown> {
+  return (request.json ?? {}) as Record<string, unknown>;
+}
+
+const sections = [
+  { route: '/myBooking', operation: 'myBooking', key: 'bookingStatus', lastStatus: 'canceled', tabs: 5 },
+  { route: '/mycard', operation: 'myCards', key: 'cardsStatus', lastStatus: 2, tabs: 3 },
+  { route: '/myPrivateTeacher', operation: 'privateCLass', key: 'cardsStatus', lastStatus: 2, tabs: 3 },
+  { route: '/myClass', operation: 'myClass', key: 'classStatus', lastStatus: 2, tabs: 3 },
+  { route: '/myClassRecords', operation: 'classRecords', key: 'appraiseStatus', lastStatus: 1, tabs: 3 },
+  { route: '/myCoupon', operation: 'coupon', key: 'couponStatus', lastStatus: 4, tabs: 4 },
+  { route: '/myorders', operation: 'order', key: 'orderStatus', lastStatus: 2, tabs: 3 },
+] as const;
+
+test('every record section opens from the mine tab with its title, and its last tab asks for its status', async ({ page, context }, info) => {
+  test.setTimeout(60_000);
+  const t = recordTextsOf(info);
+  const { sandbox } = await signIn(context, info);
+  await openMineTab(page);
+  for (const section of sections) {
+    const frame = await openSection(page, section.route);
+    await expect(frame.getByTestId('app-title-text')).toHaveText(t.titles[section.route]);
+    await expect(frame.getByRole('tab')).toHaveCount(section.tabs);
+    const last = frame.getByRole('tab').last();
+    await last.click();
+    await expect(last).toHaveAttribute('aria-selected', 'true');
+    await expect
+      .poll(async () => (await requestsOf(page.request, sandbox)).some((r) => r.operation === section.operation && bodyOf(r)[section.key] === section.lastStatus))
+      .toBe(true);
+    await frame.getByTestId('app-title-back').click();
+    await settled(topPage(page, '/main'));
+  }
+});
+
+test('orders page to the end of 45 with their state texts and totals', async ({ page, context }, info) => {
+  const t = recordTextsOf(info);
+  const { sandbox } = await signIn(context, info);
+  await openMineTab(page);
+  const orders = await openSection(page, '/myorders');
+  const rows = await pageToTheEnd(orders.getByTestId('record-list'), 'order-row');
+  await expect(rows).toHaveCount(45);
+  const states = await orders.getByTestId('order-status').allTextContents();
+  expect(new Set(states)).toEqual(new Set(t.orderStates));
+  await expect(rows.first().getByTestId('order-total')).toContainText('¥');
+  const pages = (await requestsOf(page.request, sandbox)).filter((r) => r.operation === 'order').map((r) => bodyOf(r).pageNum);
+  expect(pages).toEqual([1, 2, 3]);
+});
+
+test('an empty section shows its empty view, and a tap on it loads page 1 again', async ({ page, context }, info) => {
+  const { sandbox } = await signIn(context, info, 'newcomer');
+  await openMineTab(page);
+  const cards = await openSection(page, '/mycard');
+  const empty = cards.getByTestId('no-data');
+  await expect(empty).toBeVisible();
+  await empty.getByRole('button').click();
+  await expect.poll(async () => (await requestsOf(page.request, sandbox)).filter((r) => r.operation === 'myCards').length).toBe(2);
+  await expect(empty).toBeVisible();
+});
+
+test('a booked class is cancelled from my bookings and the list reloads without it booked', async ({ page, context }, info) => {
+  const { sandbox } = await signIn(context, info);
+  await openMineTab(page);
+  const bookings = await openSection(page, '/myBooking');
+  await bookings.getByRole('tab').nth(1).click();
+  const booked = bookings.getByTestId('booking-row');
+  await expect(booked.first().getByTestId('booking-item-cancel')).toBeVisible();
+  const before = await booked.count();
+  const name = await booked.first().getByTestId('booking-item-name').textContent();
+  await booked.first().getByTestId('booking-item-cancel').click();
+  await page.getByTestId('tips-goon').click();
+  await expect.poll(async () => (await requestsOf(page.request, sandbox)).filter((r) => r.operation === 'cancelBook').length).toBe(1);
+  // Three seconds after the reply the calendar writer reloads the list.
+  await expect(booked).toHaveCount(before - 1, { timeout: 8000 });
+  expect(await booked.getByTestId('booking-item-name').allTextContents()).not.toContain(name);
+});
+
+test('a coupon shows its face value, transfers on its page and shares its gift link', async ({ page, context }, info) => {
+  await signIn(context, info);
+  await context.addInitScript(() => {
+    const shared: ShareData[] = [];
+    Object.assign(window, { sharedData: shared });
+    Object.defineProperty(navigator, 'share', { value: (data: ShareData) => Promise.resolve(void shared.push(data)) });
+    Object.defineProperty(navigator, 'canShare', { value: () => true });
+  });
+  await openMineTab(page);
+  const coupons = await openSection(page, '/myCoupon');
+  const first = coupons.getByTestId('coupon-card').first();
+  await expect(first.getByTestId('coupon-value')).toHaveText('50¥');
+  await first.getByTestId('coupon-giveaway').click();
+  await page.getByTestId('share-target-0').click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { sharedData: ShareData[] }).sharedData.map((d) => d.url))).toEqual([
+    expect.stringMatching(/\/h5\/present\.html\?couponId=Q01&customerId=M10001$/),
+  ]);
+  await first.getByTestId('coupon-rebate').click();
+  await settled(topPage(page, '/web'));
+  await expect(webView(page).getByTestId('rebate-title')).toBeVisible();
+});
+
+test('the membership tab lists both kinds of goods and opens a product', async ({ page, context }, info) => {
+  const t = recordTextsOf(info);
+  await signIn(context, info);
+  await page.goto('/');
+  await settled(topPage(page, '/main'));
+  await page.getByTestId('tab-membership').click();
+  await expect(page.getByTestId('goods-row').first()).toBeVisible();
+  const monthly = await page.getByTestId('goods-row').allTextContents();
+  await page.getByRole('tab', { name: t.tabs.times }).click();
+  await expect(page.getByRole('tab', { name: t.tabs.times })).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(async () => (await page.getByTestId('goods-row').allTextContents()).join()).not.toBe(monthly.join());
+  await page.getByTestId('goods-row').first().click();
+  await settled(topPage(page, '/web'));
+  await expect(webView(page).locator('body')).toContainText('¥');
+});
+
+test('the newcomer applies for a consultant once, however often the button is tapped', async ({ page, context }, info) => {
+  const t = recordTextsOf(info);
+  const { sandbox } = await signIn(context, info, 'newcomer');
+  await page.goto('/?URL=/myConsultant');
+  const consultant = topPage(page, '/myConsultant');
+  await settled(consultant);
+  await expect(consultant.getByTestId('no-consultant')).toBeVisible();
+  await consultant.getByTestId('consultant-button').dblclick();
+  await expect(page.getByTestId('submit-success-dialog')).toContainText(t.applied);
+  expect((await requestsOf(page.request, sandbox)).filter((r) => r.operation === 'applyConsultant')).toHaveLength(1);
+});
+
+test('the consultant is changed with a reason; a commit without a choice keeps the sheet open', async ({ page, context }, info) => {
+  const t = recordTextsOf(info);
+  const { sandbox } = await signIn(context, info);
+  await page.goto('/?URL=/myConsultant');
+  const consultant = topPage(page, '/myConsultant');
+  await settled(consultant);
+  const before = await consultant.getByTestId('consultant-name').textContent();
+  await consultant.getByTestId('consultant-button').click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByRole('button', { name: t.commit }).click();
+  await expect(page.getByText(t.chooseConsultant).last()).toBeVisible();
+  await expect(sheet).toBeVisible();
+  await sheet.getByTestId('choose-consultant').selectOption({ index: 1 });
+  await sheet.getByTestId('choose-reason').selectOption({ index: 1 });
+  await sheet.getByTestId('consultant-remark').fill('x'.repeat(120));
+  await sheet.getByRole('button', { name: t.commit }).click();
+  await expect(page.getByTestId('submit-success-dialog')).toContainText(t.applied);
+  await expect(sheet).toBeHidden();
+  await systemBack(page);
+  await expect(consultant.getByTestId('consultant-name')).not.toHaveText(before ?? '');
+  const sent = (await requestsOf(page.request, sandbox)).filter((r) => r.operation === 'replaceConsultant').map((r) => r.json);
+  expect(sent).toEqual([expect.objectContaining({ remark: 'x'.repeat(100), replacementReason: expect.any(String) })]);
+});
+
+test('collections list their kinds, and a teacher uncollected on its page leaves the list', async ({ page, context }) => {
+  await signIn(context, test.info());
+  await openMineTab(page);
+  const membership = await openSection(page, '/collectedMembership');
+  await expect(membership.getByTestId('collected-goods-row').first()).toBeVisible();
+  await membership.getByRole('tab').nth(1).click();
+  await expect(membership.getByTestId('collected-course-row').first()).toBeVisible();
+  await membership.getByTestId('app-title-back').click();
+  await settled(topPage(page, '/main'));
+  const teachers = await openSection(page, '/collectedTeacher');
+  const rows = teachers.getByTestId('collected-teacher-row');
+  await expect(rows).toHaveCount(3);
+  await rows.first().click();
+  await settled(topPage(page, '/web'));
+  await webView(page).getByTestId('teacher-collect').click();
+  await systemBack(page);
+  await settled(teachers);
+  await expect(rows).toHaveCount(2);
+});

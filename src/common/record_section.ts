@@ -1,0 +1,71 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { ServiceOptions } from '../network/http_client';
+import type { ApiService } from '../network/services/api_service';
+import type { BaseEntity, PageEntity } from '../resp';
+import { tr, type LanguageKey } from './langs';
+import { PagedList, type RowsKeys } from './paged_list';
+import { PagedListLogic } from './paged_list_logic';
+
+export type SectionStatus = string | number;
+
+/**
+ * What sets one member-centre record section apart: its title and status tabs, the status value
+ * each tab sends, its page size, where its pages keep their rows and its server operation. The
+ * frame, the tab bar, paging, refresh and the empty view are the same for every section.
+ */
+export interface RecordSection<Row> {
+  readonly titleKey: LanguageKey;
+  readonly tabKeys: readonly LanguageKey[];
+  /** The status value sent for each tab, in tab order; an index beyond them sends the first. */
+  readonly statuses: readonly SectionStatus[];
+  readonly pageSize: number;
+  readonly rowsKeys: RowsKeys;
+  /** The tab bar scrolls sideways instead of sharing the width. */
+  readonly scrollableTabs?: boolean;
+  readonly serviceOptions?: ServiceOptions;
+  fetch(service: ApiService, page: { pageNum: number; pageSize: number }, status: SectionStatus): Promise<BaseEntity<PageEntity<Row[]>>>;
+}
+
+export function statusOfTab(section: RecordSection<unknown>, index: number): SectionStatus {
+  return section.statuses[index] ?? section.statuses[0];
+}
+
+/** The one list controller of a section, shared by all its tabs; the tab decides the status sent. */
+export abstract class SectionListLogic<Row> extends PagedListLogic<Row> {
+  readonly list: PagedList<Row>;
+  protected override readonly serviceOptions: ServiceOptions;
+  tabIndex = 0;
+
+  constructor(readonly section: RecordSection<Row>) {
+    super();
+    this.list = new PagedList<Row>(section.pageSize, section.rowsKeys);
+    this.serviceOptions = section.serviceOptions ?? {};
+    makeObservable(this, { tabIndex: observable, changeTab: action });
+  }
+
+  get status(): SectionStatus {
+    return statusOfTab(this.section, this.tabIndex);
+  }
+
+  /** Shows the tab's status from page 1; choosing the shown tab again sends nothing. */
+  changeTab(index: number): void {
+    if (index === this.tabIndex) return;
+    this.tabIndex = index;
+    this.onRefresh(false);
+  }
+
+  protected fetch(service: ApiService, pageNum: number, pageSize: number): Promise<BaseEntity<PageEntity<Row[]>>> {
+    return this.section.fetch(service, { pageNum, pageSize }, this.status);
+  }
+}
+
+/** The frame's controller: the title and tab titles, translated once when the frame opens. */
+export abstract class RecordFrameLogic {
+  readonly pageTitle: string;
+  readonly tabTitles: readonly string[];
+
+  constructor(section: RecordSection<unknown>) {
+    this.pageTitle = tr(section.titleKey);
+    this.tabTitles = section.tabKeys.map((key) => tr(key));
+  }
+}

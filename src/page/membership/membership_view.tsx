@@ -1,0 +1,76 @@
+import { useRef, useState, type CSSProperties, type TouchEvent } from 'react';
+import { observer } from 'mobx-react-lite';
+import { tr } from '../../common/langs';
+import { DividerCommon } from '../../common/widget/divider_common';
+import { openWebPage } from '../../common/web_page';
+import { registry } from '../../core/registry';
+import { screen, u } from '../../core/scale';
+import { appTitleInset } from '../../widget/app_title';
+import { GoodsCellPage } from '../../widget/goods_cell_page';
+import { RefreshView } from '../../widget/refresh_view';
+import { StatusTabBar } from '../../widget/status_tab_bar';
+import { TappableRow } from '../../widget/tappable_row';
+import { GoodsLogic } from './goods_logic';
+import { MembershipLogic } from './membership_logic';
+
+const SWIPE_PX = 60;
+
+/** Tab 4: monthly and times cards for sale. */
+export const MembershipPage = observer(function MembershipPage() {
+  const [logic] = useState(() => registry.find(MembershipLogic));
+  const touch = useRef<number | undefined>(undefined);
+  const onTouchEnd = (event: TouchEvent): void => {
+    const start = touch.current;
+    touch.current = undefined;
+    if (start === undefined) return;
+    const dx = event.changedTouches[0].clientX - start;
+    if (Math.abs(dx) < SWIPE_PX) return;
+    const next = logic.tabIndex + (dx < 0 ? 1 : -1);
+    if (next >= 0 && next < logic.tabTitles.length) logic.changeTab(next);
+  };
+  const titles = logic.tabTitles.map((key) => tr(key));
+  return (
+    <div style={pageStyle}>
+      <div style={{ ...barStyle, paddingTop: appTitleInset(screen.width) }}>
+        <StatusTabBar titles={titles} selected={logic.tabIndex} onSelect={(index) => logic.changeTab(index)} label={tr('membership')} />
+      </div>
+      <div style={lineStyle} />
+      <div
+        role="tabpanel"
+        aria-label={titles[logic.tabIndex]}
+        style={bodyStyle}
+        onTouchStart={(event) => (touch.current = event.touches[0].clientX)}
+        onTouchEnd={onTouchEnd}
+      >
+        <GoodsPage />
+      </div>
+    </div>
+  );
+});
+
+/** "/membership": the same page as a route of its own. */
+export const MembershipRoutePage = MembershipPage;
+
+const GoodsPage = observer(function GoodsPage() {
+  const [logic] = useState(() => registry.find(GoodsLogic));
+  const goods = logic.state.shownGoods;
+  return (
+    <RefreshView controller={logic.refreshController} onRefresh={() => logic.getData()} testId="goods-list">
+      <div role="list">
+        {goods.map((record, index) => (
+          <div role="listitem" key={record.goodsId ?? index}>
+            {index > 0 && <DividerCommon />}
+            <TappableRow label={record.goodsTitle ?? ''} onTap={() => openWebPage(record.detailUrlFlutter)} testId="goods-row">
+              <GoodsCellPage record={record} showBuy />
+            </TappableRow>
+          </div>
+        ))}
+      </div>
+    </RefreshView>
+  );
+});
+
+const pageStyle: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' };
+const barStyle: CSSProperties = { flex: 'none', background: '#FFFFFF', padding: `0 ${u(60)}` };
+const lineStyle: CSSProperties = { flex: 'none', height: u(1), background: '#F2F2F2' };
+const bodyStyle: CSSProperties = { flex: 1, minHeight: 0 };

@@ -1,0 +1,24 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { openWebPage } from '../../../common/web_page';
+import { registry } from '../../../core/registry';
+import { ClassCellPage } from '../../../widget/class_cell_page';
+import { TappableRow } from '../../../widget/tappable_row';
+import { RecordFrame } from '../record_frame/record_frame';
+import { ClassLogic, MyClassLogic } from './class_logic';
+
+export const MyClassPage = observer(function MyClassPage() {
+  const [frame] = useState(() => registry.find(MyClassLogic));
+  const [logic] = useState(() => registry.find(ClassLogic));
+  return (
+    <RecordFrame
+      frame={frame}
+      logic={logic}
+      renderRow={(record) => (
+        <TappableRow label={record.className ?? ''} onTap={() => openWebPage(record.detailUrlFlutter)} testId="class-row">
+          <ClassCellPage record={record} />
+        </TappableRow>
+      )}
+    />
+  );
+});

@@ -1,0 +1,74 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { i18n, tr, type LanguageKey } from '../../common/langs';
+import type { SectionListLogic } from '../../common/record_section';
+import { FakeApi } from '../../common/testing/fake_api';
+import { settings } from '../../common/values/settings';
+import { BookingLogic, MyBookingLogic } from './my_booking/booking_logic';
+import { CardLogic, MyCardLogic } from './my_card/card_logic';
+import { ClassLogic, MyClassLogic } from './my_class/class_logic';
+import { ClassRecordsLogic, MyClassRecordsLogic } from './my_class_records/class_records_logic';
+import { CouponLogic, MyCouponLogic } from './my_coupon/coupon_logic';
+import { MyOrderLogic, OrderLogic } from './my_order/order_logic';
+import { MyPrivateTeacherLogic, PrivateTeacherLogic } from './my_private_teacher/private_teacher_logic';
+
+interface SectionCase {
+  frame: new () => { pageTitle: string; tabTitles: readonly string[] };
+  list: new () => SectionListLogic<unknown>;
+  operation: string;
+  titleKey: LanguageKey;
+  tabKeys: LanguageKey[];
+  statusKey: string;
+  statuses: (string | number)[];
+  pageSize: number;
+  memberApi?: boolean;
+}
+
+const sections: [string, SectionCase][] = [
+  ['my bookings', { frame: MyBookingLogic, list: BookingLogic, operation: 'myBooking', titleKey: 'bookingRecord', tabKeys: ['all', 'booked', 'checked', 'notChecked', 'unsubscribed'], statusKey: 'bookingStatus', statuses: ['all', 'booked', 'attended', 'unCheckIn', 'canceled'], pageSize: 20 }],
+  ['membership cards', { frame: MyCardLogic, list: CardLogic, operation: 'myCards', titleKey: 'myMemberShipCard', tabKeys: ['all', 'using', 'other'], statusKey: 'cardsStatus', statuses: [0, 1, 2], pageSize: 20 }],
+  ['my classes', { frame: MyClassLogic, list: ClassLogic, operation: 'myClass', titleKey: 'myClass', tabKeys: ['all', 'started', 'notStarted'], statusKey: 'classStatus', statuses: [0, 1, 2], pageSize: 20 }],
+  ['class records', { frame: MyClassRecordsLogic, list: ClassRecordsLogic, operation: 'classRecords', titleKey: 'classRecords', tabKeys: ['all', 'awaitingReview', 'reviewed'], statusKey: 'appraiseStatus', statuses: [0, 2, 1], pageSize: 20 }],
+  ['coupons', { frame: MyCouponLogic, list: CouponLogic, operation: 'coupon', titleKey: 'coupon', tabKeys: ['unused', 'used', 'expired', 'transferred'], statusKey: 'couponStatus', statuses: [1, 2, 3, 4], pageSize: 10, memberApi: true }],
+  ['orders', { frame: MyOrderLogic, list: OrderLogic, operation: 'order', titleKey: 'myOrder', tabKeys: ['all', 'unpay', 'paid'], statusKey: 'orderStatus', statuses: [0, 1, 2], pageSize: 20 }],
+  ['private-teacher cards', { frame: MyPrivateTeacherLogic, list: PrivateTeacherLogic, operation: 'privateCLass', titleKey: 'myPrivateTeacher', tabKeys: ['all', 'using', 'other'], statusKey: 'cardsStatus', statuses: [0, 1, 2], pageSize: 20 }],
+];
+
+let api: FakeApi;
+
+beforeEach(() => {
+  i18n.setLocale({ languageCode: 'en', countryCode: 'US' });
+  api = new FakeApi().install();
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe.each(sections)('the %s section', (_name, section) => {
+  it('has its title and tabs in the current language', () => {
+    const frame = new section.frame();
+    expect(frame.pageTitle).toBe(tr(section.titleKey));
+    expect(frame.tabTitles).toEqual(section.tabKeys.map((key) => tr(key)));
+  });
+
+  it('asks its operation for page 1 of each tab’s status, on its own server', () => {
+    const logic = new section.list();
+    logic.onInit();
+    section.tabKeys.forEach((_key, index) => logic.changeTab(index));
+    logic.changeTab(section.tabKeys.length);
+    const calls = api.named(section.operation);
+    expect(calls.map((call) => call.args[0])).toEqual(
+      [...section.statuses, section.statuses[0]].map((status) => ({ pageNum: 1, pageSize: section.pageSize, [section.statusKey]: status })),
+    );
+    expect(calls[0].options).toMatchObject(
+      section.memberApi === true ? { isShowLoading: false, isCheckToken: false, baseUrl: settings.memberApiBaseUrl } : { isShowLoading: false },
+    );
+    logic.onClose();
+  });
+
+  it('sends nothing when the shown tab is chosen again', () => {
+    const logic = new section.list();
+    logic.onInit();
+    logic.changeTab(0);
+    expect(api.named(section.operation)).toHaveLength(1);
+    logic.onClose();
+  });
+});
