@@ -42,7 +42,7 @@ export const ClubPage = observer(function ClubPage() {
 function ClubRow({ club, logic }: { club: ClubEntity; logic: ClubLogic }) {
   const detail = club.detailUrlFlutter;
   const open = (): void => {
-    if (detail !== null) navigator.push('/web', detail);
+    if (detail !== null && detail !== '') navigator.push('/web', detail);
   };
   return (
     <li data-testid="club-row" style={rowStyle}>
