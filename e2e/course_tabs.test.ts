@@ -88,3 +88,24 @@ test('the private-teacher tab lists the teachers under its search row, to the la
   const teachers = (await courseBodies()).filter((body) => body.courseType === '5');
   expect(teachers.map((body) => body.pageNum)).toEqual([1, 2]);
 });
+
+test('a class type on the home tab opens the training tab on that type, and the private-teacher type opens its own tab', async ({ page }, info) => {
+  const t = info.project.name === 'en-US' ? texts['en-US'] : texts['zh-CN'];
+  await useSandbox(page, `courses-${info.testId}-${info.retry}`, { launchAd: false, homeAd: false });
+  await storePreferences(page.context());
+  await page.goto('/');
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  // The home tab comes from its own branch; where it is not built yet there is no class type to tap.
+  test.skip((await page.getByTestId('placeholder').count()) > 0, 'the home tab is not built here');
+  const workshops = info.project.name === 'en-US' ? 'Workshops' : '工作坊';
+  await page.getByTestId('class-type').filter({ hasText: workshops }).click();
+  await expect(page.getByTestId('training-page')).toBeVisible();
+  await expect(page.getByRole('tab', { selected: true })).toHaveText(t.tags[3]);
+  await expect(page.getByTestId('course-card')).toHaveCount(10);
+  await expect(page.getByTestId('course-title').first()).toHaveText(info.project.name === 'en-US' ? 'Arm balance workshop' : '手平衡工作坊');
+
+  await page.getByTestId('tab-bar').getByRole('button', { name: info.project.name === 'en-US' ? 'Home' : '首页', exact: true }).click();
+  await page.getByTestId('class-type').filter({ hasText: info.project.name === 'en-US' ? 'Private' : '私教' }).click();
+  await expect(page.getByTestId('personal-trainer-page')).toBeVisible();
+  await expect(page.getByTestId('teacher-card')).toHaveCount(10);
+});

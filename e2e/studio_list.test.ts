@@ -6,11 +6,11 @@ import { storePreferences, topPage } from './app_support';
 
 const texts = {
   'zh-CN': {
-    title: '门店', first: 'ZENTORA 新天地店', hostile: 'ZENTORA 798 Body+Mind #2 = Calm? & Tea', eleventh: 'ZENTORA 朝阳公园店',
+    title: '门店', first: 'ZENTORA 新天地店', hostile: 'ZENTORA 国贸 Body+Mind #2 = Calm? & Tea', eleventh: 'ZENTORA 亦庄店',
     baidu: '百度地图', amap: '高德地图', cancel: '取消', noApp: '您还未安装此App!', navigation: '导航', telephone: '电话',
   },
   'en-US': {
-    title: 'Studios', first: 'ZENTORA Xintiandi', hostile: 'ZENTORA 798 Body+Mind #2 = Calm? & Tea', eleventh: 'ZENTORA Chaoyang Park',
+    title: 'Studios', first: 'ZENTORA Xintiandi', hostile: 'ZENTORA Guomao Body+Mind #2 = Calm? & Tea', eleventh: 'ZENTORA Yizhuang',
     baidu: 'Baidu Maps', amap: 'AMap', cancel: 'Cancel', noApp: "You haven't installed this client yet", navigation: 'Navigate', telephone: 'Call',
   },
 };
@@ -49,7 +49,7 @@ test('the map sheet offers both map apps and tells the member when the app is mi
   await expect(sheet).toBeHidden();
   // The name reaches the map app whole: its & = # ? + are escaped, the rest of the query follows.
   const link = new URL((await handedOver).url().replace('baidumap://', 'https://x/'));
-  expect(link.searchParams.get('destination')).toBe(`latlng:39.99048,116.50153|name=${t.hostile}`);
+  expect(link.searchParams.get('destination')).toBe(`latlng:39.91507,116.46612|name=${t.hostile}`);
   expect(link.searchParams.get('mode')).toBe('driving');
   expect(link.searchParams.get('coord_type')).toBe('bd09ll');
   // No map app answers in the test browser: the page stays on screen and the toast says so.

@@ -6,7 +6,7 @@ import { HttpClient } from '../network/http_client';
 import { ignoreReported } from '../network/reported_failure';
 import type { ClassInfoEntity, ClassTagEntity, ContentTypeEntity } from '../resp';
 import { tr } from './langs';
-import { PagedList } from './paged_list';
+import { PagedList, type LoadOutcome } from './paged_list';
 import { RefreshController } from './refresh_controller';
 import { ScrollController } from './widget/scroll_controller';
 import { TextController } from './widget/text_controller';
@@ -122,10 +122,16 @@ export abstract class CourseListLogic<S extends CourseListState = CourseListStat
     const { list, contentTypeIds } = this.state;
     const body = { courseType: this.requestCourseType, teacherName: this.searchController.text, contentTypeIds: [...contentTypeIds] };
     const firstPage = list.pageNum === 1;
-    const outcome = await list.load((pageNum, pageSize) => service.getClass({ pageNum, pageSize, ...body }));
-    if (outcome === 'stale') return;
-    this.refreshController.finishRefresh();
-    this.refreshController.finishLoad({ noMore: outcome === 'noMore' });
+    let outcome: LoadOutcome = 'failed';
+    try {
+      outcome = await list.load((pageNum, pageSize) => service.getClass({ pageNum, pageSize, ...body }));
+    } finally {
+      // A newer request's own end ends the indicators; any other end ends them here.
+      if (outcome !== 'stale') {
+        this.refreshController.finishRefresh();
+        this.refreshController.finishLoad({ noMore: outcome === 'noMore' });
+      }
+    }
     if (!firstPage || outcome !== 'applied') return;
     if (isShowLoading) this.scrollController.toTop();
     this.onFirstPage();

@@ -27,7 +27,7 @@ export const ClassInfoEntity = defineRecord(
     detailUrlFlutter: text,
     classCount: integer,
     specs: text,
-    /** 2 together with a `memberPrice`: the member price applies. */
+    /** 1 together with a `memberPrice`: the member price applies. */
     isMember: integer,
     productGroupId: text,
     isGroupProduct: integer,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { amapLink, baiduMapLink, dialLink, encodeLink } from './launch_links';
+import { amapLink, baiduMapLink, bd09toGcj02, dialLink, encodeLink } from './launch_links';
 
 /** The value of `key` in the link's query, read back as a map app would. */
 function queryValue(link: string, key: string): string | null {
@@ -30,7 +30,7 @@ describe('map links', () => {
     ['Body+Mind', 'Body%2BMind'],
     ['100% calm', '100%25%20calm'],
     ['静安寺店', '%E9%9D%99%E5%AE%89%E5%AF%BA%E5%BA%97'],
-    ['798 Body+Mind #2 = Calm? & 茶', '798%20Body%2BMind%20%232%20%3D%20Calm%3F%20%26%20%E8%8C%B6'],
+    ['国贸 Body+Mind #2 = Calm? & Tea', '%E5%9B%BD%E8%B4%B8%20Body%2BMind%20%232%20%3D%20Calm%3F%20%26%20Tea'],
   ])('keeps the name %j whole in both links', (name, encoded) => {
     const baidu = baiduMapLink(name, 31.2, 121.4);
     const amap = amapLink(name, 31.2, 121.4);
@@ -75,5 +75,19 @@ describe('dialler links', () => {
 
   it.each(['', '暂无', 'null', 'n/a', '<script>'])('%j has nothing to dial', (number) => {
     expect(dialLink(number)).toBeUndefined();
+  });
+});
+
+describe('BD-09 to GCJ-02', () => {
+  it('answers longitude first, close to the point the BD-09 one came from', () => {
+    const [lon, lat] = bd09toGcj02(121.4902533, 31.2247817);
+    expect(lon).toBeCloseTo(121.4836754, 6);
+    expect(lat).toBeCloseTo(31.2190179, 6);
+  });
+
+  it('converts outside China too', () => {
+    const [lon, lat] = bd09toGcj02(10.0065272, 10.0059972);
+    expect(lon).toBeCloseTo(10, 4);
+    expect(lat).toBeCloseTo(10, 4);
   });
 });

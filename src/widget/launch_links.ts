@@ -1,8 +1,18 @@
 // The links the map and phone sheets hand to other apps, built as plain text so they can be
 // checked without a browser.
 import { dialableNumber } from '../platform/url_launcher';
-import { GpsUtil } from '../utils/gps_util';
 import { PriceUtil } from '../utils/price_util';
+
+const X_PI = (3.141592653589793 * 3000.0) / 180.0;
+
+/** BD-09 (longitude, latitude) to GCJ-02 [longitude, latitude], applied everywhere (no China bounds). */
+export function bd09toGcj02(bdLon: number, bdLat: number): [number, number] {
+  const x = bdLon - 0.0065;
+  const y = bdLat - 0.006;
+  const z = Math.sqrt(x * x + y * y) - 0.00002 * Math.sin(y * X_PI);
+  const theta = Math.atan2(y, x) - 0.000003 * Math.cos(x * X_PI);
+  return [z * Math.cos(theta), z * Math.sin(theta)];
+}
 
 /** The shortest decimal form, always with a point ("121.0"). */
 function degrees(value: number): string {
@@ -48,7 +58,7 @@ export function baiduMapLink(name: string, latitude: number, longitude: number):
 
 /** Directions in AMap, which takes GCJ-02. */
 export function amapLink(name: string, latitude: number, longitude: number): string {
-  const [gcjLon, gcjLat] = GpsUtil.bd09toGcj02(longitude, latitude);
+  const [gcjLon, gcjLat] = bd09toGcj02(longitude, latitude);
   return encodeLink(
     `iosamap://path?sourceApplication=zentora&did=&dlat=${degrees(gcjLat)}&dlon=${degrees(gcjLon)}` +
       `&sname=我的位置&dname=${queryValue(name)}&dev=0&t=0`,

@@ -42,7 +42,7 @@ export const ClubPage = observer(function ClubPage() {
 function ClubRow({ club, logic }: { club: ClubEntity; logic: ClubLogic }) {
   const detail = club.detailUrlFlutter;
   const open = (): void => {
-    if (detail !== null) navigator.push('/web', detail);
+    if (detail !== null && detail !== '') navigator.push('/web', detail);
   };
   return (
     <li data-testid="club-row" style={rowStyle}>
@@ -146,9 +146,10 @@ const nameStyle: CSSProperties = {
   textOverflow: 'ellipsis',
 };
 
+// A shade darker than the design's grey, so the address stays readable on the band (4.5:1).
 const addressStyle: CSSProperties = {
   fontSize: u(12),
-  color: '#9B9B9B',
+  color: '#707070',
   whiteSpace: 'nowrap',
   overflow: 'hidden',
   textOverflow: 'ellipsis',
