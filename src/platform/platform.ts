@@ -5,6 +5,7 @@ import { browserDeviceInfo, FakeDeviceInfo, type DeviceInfo } from './device_inf
 import { browserDeviceLocale, FakeDeviceLocale, type DeviceLocale } from './device_locale';
 import { BrowserDeepLinks, FakeDeepLinks, type DeepLinks } from './deep_links';
 import { browserLifecycle, FakeAppLifecycle, type AppLifecycle } from './lifecycle';
+import { browserLocation, FakeLocation, type Location } from './location';
 import { browserOrientation, FakeOrientation, type Orientation } from './orientation';
 import { BrowserPermissions, FakePermissions, type Permissions } from './permissions';
 import { browserPreferences, MemoryPreferenceStore, type PreferenceStore } from './preferences';
@@ -28,6 +29,7 @@ export interface Platform {
   orientation: Orientation;
   permissions: Permissions;
   deviceCalendar: DeviceCalendar;
+  location: Location;
 }
 
 /** Every service as its fake, so a test reaches each one's `calls` and drivers. */
@@ -46,6 +48,7 @@ export interface FakePlatform extends Platform {
   orientation: FakeOrientation;
   permissions: FakePermissions;
   deviceCalendar: FakeDeviceCalendar;
+  location: FakeLocation;
 }
 
 export function browserPlatform(): Platform {
@@ -65,6 +68,7 @@ export function browserPlatform(): Platform {
     orientation: browserOrientation(),
     permissions: new BrowserPermissions(),
     deviceCalendar: new StoredDeviceCalendar(preferences),
+    location: browserLocation(),
   };
 }
 
@@ -84,6 +88,7 @@ export function fakePlatform(): FakePlatform {
     orientation: new FakeOrientation(),
     permissions: new FakePermissions(),
     deviceCalendar: new FakeDeviceCalendar(),
+    location: new FakeLocation(),
   };
 }
 
