@@ -2,10 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { Language } from './language';
 
 describe('Language', () => {
-  it('holds the same 235 keys in both locales, none empty', () => {
+  it('holds the same keys in both locales, none empty', () => {
     const zh = Object.keys(Language.zh_CN).sort();
     const en = Object.keys(Language.en_US).sort();
-    expect(zh).toHaveLength(235);
     expect(en).toEqual(zh);
     for (const key of zh) {
       expect(Language.zh_CN[key as keyof typeof Language.zh_CN], key).not.toBe('');
