@@ -1,19 +1,12 @@
-import { registry, type ControllerType } from '../core/registry';
 import { navigator } from '../core/navigator';
+import { reloadIfRegistered } from '../common/reload_controller';
 import { SPUtil } from '../utils/sp_util';
 import { signInRoute } from '../utils/sign_in_route';
-import { MineLogic } from '../page/mine/mine_logic';
-import { AppointmentLogic } from '../page/appointment/appointment_logic';
-import { HomeLogic } from '../page/home/home_logic';
 
 let handling = false;
 
 function isSignInPage(path: string | undefined): boolean {
   return path !== undefined && path.startsWith('/login');
-}
-
-function findRegistered<T extends object>(type: ControllerType<T>): T | undefined {
-  return registry.isRegistered(type) ? registry.find(type) : undefined;
 }
 
 /**
@@ -27,9 +20,9 @@ export function handleSignInExpiry(): void {
   handling = true;
   try {
     SPUtil.setString('token', '');
-    findRegistered(MineLogic)?.getData();
-    findRegistered(AppointmentLogic)?.getSchedule();
-    findRegistered(HomeLogic)?.getData();
+    reloadIfRegistered('mine');
+    reloadIfRegistered('schedule');
+    reloadIfRegistered('home');
     openSignIn();
   } finally {
     handling = false;

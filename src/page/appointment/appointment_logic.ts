@@ -4,6 +4,7 @@ import { ignoreReported } from '../../network/reported_failure';
 import { TimeUtils } from '../../utils/time_utils';
 import { SPUtil } from '../../utils/sp_util';
 import { localIsoDateTime } from '../../utils/local_date_time';
+import { registerReload } from '../../common/reload_controller';
 import { AppointmentState } from './appointment_state';
 
 /** The schedule tab's controller. */
@@ -56,3 +57,5 @@ export class AppointmentLogic implements Controller {
     this.getSchedule({ isShowLoading: true });
   }
 }
+
+registerReload('schedule', AppointmentLogic, (logic) => logic.getSchedule());

@@ -20,6 +20,7 @@ import { showTipsDialog } from '../../widget/tips_dialog';
 import { MainLogic } from '../main/main_logic';
 import { CarouselController } from '../../widget/carousel_controller';
 import { HomeState } from './home_state';
+import { registerReload } from '../../common/reload_controller';
 
 const BOOKED = 6;
 const WAITING = 8;
@@ -261,3 +262,5 @@ function stringOf(value: unknown): string {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
 }
+
+registerReload('home', HomeLogic, (logic) => logic.getData());

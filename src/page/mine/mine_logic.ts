@@ -5,6 +5,7 @@ import { platform } from '../../platform/platform';
 import { SPUtil } from '../../utils/sp_util';
 import type { MineEntity } from '../../resp';
 import { MineState } from './mine_state';
+import { registerReload } from '../../common/reload_controller';
 
 /** The mine tab's controller: holds the member's displayed state. */
 export class MineLogic implements Controller {
@@ -37,3 +38,5 @@ export class MineLogic implements Controller {
     platform().analytics.onProfileSignOff();
   }
 }
+
+registerReload('mine', MineLogic, (logic) => logic.getData());
