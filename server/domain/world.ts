@@ -16,9 +16,9 @@ export interface Studio {
   shortName: Text2;
   address: Text2;
   details: Text2;
-  /** BD-09 degrees. */
-  longitude: number;
-  latitude: number;
+  /** BD-09 degrees; null while the chain has not entered the studio's position. */
+  longitude: number | null;
+  latitude: number | null;
   tel: string;
   phone: string;
   picture: number;

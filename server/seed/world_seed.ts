@@ -3,6 +3,8 @@ import type { World } from '../domain/world';
 import { seedConsultants, seedCourses, seedGoods, seedReasons } from './catalog';
 import { seedSchedule } from './classes';
 import { seedDemoMember } from './demo_member';
+import { seedHomeToday } from './home_today';
+import { seedOtherCityStudios } from './other_city_studios';
 import { seedStudios, seedTeachers } from './studios';
 
 export function createWorld(now: number, demoPhone: string, demoPassword: string): World {
@@ -10,10 +12,12 @@ export function createWorld(now: number, demoPhone: string, demoPassword: string
   const teachers = seedTeachers();
   const schedule = seedSchedule(now, studios, teachers);
   const world: World = {
-    created: now, studios, teachers, classes: schedule.classes, courses: seedCourses(now, teachers),
+    // The other cities' studios join after the schedule is laid out, which keeps it to Shanghai.
+    created: now, studios: [...studios, ...seedOtherCityStudios()], teachers, classes: schedule.classes, courses: seedCourses(now, teachers),
     goods: seedGoods(), consultants: seedConsultants(), reasons: seedReasons(), members: new Map(),
     avatars: new Map(), partnerMembers: new Set([demoPhone]), nextId: 100000,
   };
   seedDemoMember(world, schedule, demoPhone, demoPassword);
+  seedHomeToday(world, now);
   return world;
 }

@@ -1,11 +1,13 @@
 // The member's next booked class. Each time the block is built with a booked class it writes the
 // class's reminder (the writer then reloads the home data, which rebuilds nothing when the booking
 // is unchanged). It is rebuilt when the flag, the count or the booked class itself changes.
-import { useEffect, useMemo, type CSSProperties } from 'react';
+import { useEffect, useMemo, type CSSProperties, type MouseEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../common/langs';
 import { DividerCommon } from '../../common/widget/divider_common';
 import { u } from '../../core/scale';
+import { StringUtils } from '../../utils/string_utils';
+import { BookingItem } from '../../widget/booking_item';
 import type { HomeLogic } from './home_logic';
 
 const BRAND = '#914B62';
@@ -21,6 +23,10 @@ export const BookedClassBlock = observer(function BookedClassBlock({ logic }: { 
   }, [logic, record, hasBookedClass]);
 
   if (!hasBookedClass || record === null) return null;
+  const open = (event: MouseEvent<HTMLElement>): void => {
+    if (event.target instanceof Element && event.target.closest('button') !== null) return;
+    logic.goToWebPage(record.detailUrlFlutter);
+  };
   return (
     <section data-testid="home-booked" style={sectionStyle}>
       <DividerCommon />
@@ -32,7 +38,26 @@ export const BookedClassBlock = observer(function BookedClassBlock({ logic }: { 
           {tr('classNum')} &gt;
         </button>
       </div>
-      <div data-testid="home-booked-card">{record.className}</div>
+      {/* The card has no tap of its own: a tap on it opens the class page, except on its cancel button. */}
+      <div data-testid="home-booked-card" style={cardAreaStyle} onClick={open}>
+        <BookingItem
+          record={record}
+          teacherPicture={record.teacherPicture}
+          className={record.className}
+          startTime={record.startTime}
+          endTime={record.endTime}
+          teacherName={record.teacherName}
+          levelName={record.levelName}
+          languageOfInstruction={record.languageOfInstruction}
+          clubAddress={record.clubAddress}
+          scheduleType={record.scheduleType}
+          bookingStatus={record.bookingStatus}
+          bookingLabel={StringUtils.isNullOrEmpty(record.bookingLabel) ? '' : (record.bookingLabel ?? '')}
+          onCancel={(booked) => logic.cancelClass(booked)}
+          bookedStudents={record.bookedStudents}
+          maxStudents={record.maxStudents}
+        />
+      </div>
     </section>
   );
 });
@@ -43,3 +68,4 @@ const headingStyle: CSSProperties = { margin: 0, fontSize: u(16), fontWeight: 60
 const linkStyle: CSSProperties = {
   flex: 'none', padding: `${u(6)} 0`, border: 'none', background: 'transparent', fontSize: u(13), color: BRAND, cursor: 'pointer',
 };
+const cardAreaStyle: CSSProperties = { cursor: 'pointer' };

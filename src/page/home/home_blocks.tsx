@@ -6,6 +6,7 @@ import { tr } from '../../common/langs';
 import { DividerCommon } from '../../common/widget/divider_common';
 import { u } from '../../core/scale';
 import { BannerCarousel } from '../../widget/banner_carousel';
+import { ScheduleItem } from '../../widget/schedule_item';
 import type { HomeLogic } from './home_logic';
 
 const BRAND = '#914B62';
@@ -129,13 +130,31 @@ export const TodayClasses = observer(function TodayClasses({ logic }: BlockProps
   const rows = logic.state.scheduleList;
   if (rows.length === 0) return null;
   return (
-    <ul data-testid="home-classes" style={listStyle}>
+    <div data-testid="home-classes">
       {rows.map((row, index) => (
-        <li key={row.scheduleId ?? index} data-testid="home-class">
-          {row.className}
-        </li>
+        <ScheduleItem
+          key={row.scheduleId ?? index}
+          record={row}
+          teacherPicture={row.teacherPicture}
+          className={row.className}
+          startTime={row.startTime}
+          endTime={row.endTime}
+          teacherName={row.teacherName}
+          levelName={row.levelName}
+          languageOfInstruction={row.languageOfInstruction}
+          bookedStudents={row.bookedStudents}
+          maxStudents={row.maxStudents}
+          actionNum={row.actionNum}
+          actionName={row.actionName}
+          detailUrlFlutter={row.detailUrlFlutter}
+          teacherDetailUrlFlutter={row.teacherDetailUrlFlutter}
+          onAction={(actionNum, record) => logic.classAction(actionNum, record)}
+          onOpenWeb={(url) => logic.goToWebPage(url)}
+          timeType={row.timeType}
+          isNew={row.isNew}
+        />
       ))}
-    </ul>
+    </div>
   );
 });
 
@@ -160,6 +179,5 @@ const linkStyle: CSSProperties = {
 const distanceStyle: CSSProperties = { padding: `0 ${u(15)}`, fontSize: u(13), color: SECONDARY };
 
 const pictureButtonStyle: CSSProperties = { display: 'block', width: '100%', padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' };
-const pictureStyle: CSSProperties = { display: 'block', width: '100%', height: u(180), objectFit: 'fill' };
+const pictureStyle: CSSProperties = { display: 'block', width: '100%', height: 'auto' };
 
-const listStyle: CSSProperties = { listStyle: 'none', margin: 0, padding: 0 };

@@ -1,26 +1,26 @@
 // The home tab's controller: the six-part load for the member's position, the location step,
 // the booking actions of today's classes and of the booked class, the check-in code, and the
 // links to the other pages.
-import { i18n, tr } from '../../common/langs';
+import { i18n } from '../../common/langs';
+import { confirmCancelBooking, leaveWaitingList } from '../../common/booking_cancel';
 import { RefreshController } from '../../common/refresh_controller';
-import { clock } from '../../core/clock';
+import { registerReload } from '../../common/reload_controller';
 import { navigator } from '../../core/navigator';
 import { overlay } from '../../core/overlay';
 import { registry, type Controller } from '../../core/registry';
 import { HttpClient } from '../../network/http_client';
 import { ignoreReported } from '../../network/reported_failure';
 import { platform } from '../../platform/platform';
-import type { BookedClass, BookingLike, HomeSchedule, QrcodeEntity } from '../../resp';
+import type { BookedClass, HomeSchedule, QrcodeEntity } from '../../resp';
+import { CalendarUtils } from '../../utils/calendar_util';
 import { isHttpAddress } from '../../utils/open_in_app';
 import { PermissionUtil } from '../../utils/permission_util';
 import { signInRoute } from '../../utils/sign_in_route';
 import { SPUtil } from '../../utils/sp_util';
 import { StringUtils } from '../../utils/string_utils';
-import { showTipsDialog } from '../../widget/tips_dialog';
 import { MainLogic } from '../main/main_logic';
 import { CarouselController } from '../../widget/carousel_controller';
 import { HomeState } from './home_state';
-import { registerReload } from '../../common/reload_controller';
 
 const BOOKED = 6;
 const WAITING = 8;
@@ -118,43 +118,15 @@ export class HomeLogic implements Controller {
     else this.goToWebPage(record.bookingUrlFlutter);
   }
 
-  /** Asks before cancelling; a tap outside or "close" sends nothing. */
+  /** Asks before cancelling, then cancels (the shared flow; a tap outside or "close" sends nothing). */
   cancelClass(record: HomeSchedule | BookedClass): void {
-    showTipsDialog(tr('bookingCancelReconfirm'), { onCloseTap: () => this.cancel(), onGoOnTap: () => this.sure(record) });
+    void confirmCancelBooking(record);
   }
 
-  sure(record: HomeSchedule | BookedClass): void {
-    this.cancel();
-    HttpClient.instance
-      .getService()
-      .cancelBook({ scheduleClassId: record.scheduleId ?? '' })
-      .then((reply) => {
-        overlay.showToast(reply.message);
-        record.actionNum = 5;
-        clock.setTimeout(() => {
-          overlay.dismiss();
-          void writeReminder(record);
-        }, 3000);
-      })
-      .catch(ignoreReported);
-  }
-
-  /** Closes the confirmation. */
-  cancel(): void {
-    navigator.back();
-  }
-
-  /** Leaves a waiting list without asking; a row without a waiting id does nothing. */
+  /** Leaves a waiting list without asking, then reloads; a row without a waiting id does nothing. */
   cancelWaiting(waitingId: string): void {
     if (waitingId === '') return;
-    HttpClient.instance
-      .getService()
-      .cancelWaiting({ waitingId })
-      .then((reply) => {
-        this.getData();
-        overlay.showToast(reply.message);
-      })
-      .catch(ignoreReported);
+    void leaveWaitingList(waitingId, () => this.getData());
   }
 
   /** Opens a studio page; addresses other than http(s) open nothing. */
@@ -166,7 +138,7 @@ export class HomeLogic implements Controller {
   /** Writes the booked class's reminder (and the writer reloads what shows bookings). */
   handleCalendar(record: BookedClass): void {
     record.actionNum = BOOKED;
-    void writeReminder(record);
+    new CalendarUtils().handleEvent(record).catch(() => undefined);
   }
 
   // ---- check-in
@@ -245,15 +217,6 @@ export class HomeLogic implements Controller {
   getTypeCount(): number {
     return Math.max(1, this.state.classTypeList.length);
   }
-}
-
-/**
- * The calendar writer, loaded when first needed: it reloads this controller among others, so a
- * static import would close a cycle through the HTTP layer's sign-in-expiry handler.
- */
-async function writeReminder(record: BookingLike): Promise<void> {
-  const { CalendarUtils } = await import('../../utils/calendar_util');
-  await new CalendarUtils().handleEvent(record);
 }
 
 /** The untyped `waitingId` of a row as text; absent stays empty. */
