@@ -145,8 +145,10 @@ export const BannerCarousel = observer(function BannerCarousel({
 
 const frameStyle: CSSProperties = { position: 'relative', overflow: 'hidden', touchAction: 'pan-y', userSelect: 'none' };
 const trackStyle: CSSProperties = { display: 'flex', height: '100%', willChange: 'transform' };
-const slideStyle: CSSProperties = { flex: '0 0 100%', height: '100%', padding: 0, border: 'none', background: '#f3eef0', cursor: 'pointer' };
-const imageStyle: CSSProperties = { display: 'block', width: '100%', height: '100%', objectFit: 'fill', pointerEvents: 'none' };
+const slideStyle: CSSProperties = {
+  position: 'relative', display: 'block', flex: '0 0 100%', height: '100%', padding: 0, border: 'none', background: '#f3eef0', cursor: 'pointer',
+};
+const imageStyle: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill', pointerEvents: 'none' };
 const dotsStyle: CSSProperties = {
   position: 'absolute', left: 0, right: 0, bottom: u(8), display: 'flex', justifyContent: 'center', alignItems: 'center', gap: u(6),
 };
