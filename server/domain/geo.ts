@@ -50,22 +50,12 @@ export function distanceMetres(lat1: number, lng1: number, lat2: number, lng2: n
   return 2 * 6378137 * Math.asin(Math.min(1, Math.sqrt(a)));
 }
 
-/**
- * The studio nearest to a WGS-84 position, among the studios with a position; the first studio
- * when the position is unusable.
- */
+/** The studio nearest to a WGS-84 position; the first studio when the position is unusable. */
 export function nearestStudio(studios: Studio[], lat: number | null, lng: number | null): Studio {
   if (lat === null || lng === null || (lat === 0 && lng === 0)) return studios[0];
   const [bdLat, bdLng] = wgs84ToBd09(lat, lng);
-  let best = studios[0];
-  let bestMetres = Infinity;
-  for (const studio of studios) {
-    if (studio.latitude === null || studio.longitude === null) continue;
-    const metres = distanceMetres(bdLat, bdLng, studio.latitude, studio.longitude);
-    if (metres < bestMetres) {
-      best = studio;
-      bestMetres = metres;
-    }
-  }
-  return best;
+  // A studio without a position is never the nearest.
+  const away = (s: Studio): number =>
+    s.latitude === null || s.longitude === null ? Infinity : distanceMetres(bdLat, bdLng, s.latitude, s.longitude);
+  return studios.reduce((best, s) => (away(s) < away(best) ? s : best));
 }

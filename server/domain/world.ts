@@ -16,7 +16,7 @@ export interface Studio {
   shortName: Text2;
   address: Text2;
   details: Text2;
-  /** BD-09 degrees; null while the chain has not entered the studio's position. */
+  /** BD-09 degrees; null for a studio the server has no position of. */
   longitude: number | null;
   latitude: number | null;
   tel: string;

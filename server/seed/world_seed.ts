@@ -4,16 +4,18 @@ import { seedConsultants, seedCourses, seedGoods, seedReasons } from './catalog'
 import { seedSchedule } from './classes';
 import { seedDemoMember } from './demo_member';
 import { seedHomeToday } from './home_today';
-import { seedOtherCityStudios } from './other_city_studios';
+import { seedMoreCourses } from './more_courses';
+import { seedOtherStudios } from './other_studios';
 import { seedStudios, seedTeachers } from './studios';
 
 export function createWorld(now: number, demoPhone: string, demoPassword: string): World {
-  const studios = seedStudios();
+  const shanghai = seedStudios();
+  const studios = [...shanghai, ...seedOtherStudios()];
   const teachers = seedTeachers();
-  const schedule = seedSchedule(now, studios, teachers);
+  // Classes run in the Shanghai studios; the others are only listed.
+  const schedule = seedSchedule(now, shanghai, teachers);
   const world: World = {
-    // The other cities' studios join after the schedule is laid out, which keeps it to Shanghai.
-    created: now, studios: [...studios, ...seedOtherCityStudios()], teachers, classes: schedule.classes, courses: seedCourses(now, teachers),
+    created: now, studios, teachers, classes: schedule.classes, courses: [...seedCourses(now, teachers), ...seedMoreCourses(now, teachers)],
     goods: seedGoods(), consultants: seedConsultants(), reasons: seedReasons(), members: new Map(),
     avatars: new Map(), partnerMembers: new Set([demoPhone]), nextId: 100000,
   };

@@ -15,7 +15,7 @@ export type LaunchTarget =
 // Schemes that would run code or replace the app's own page instead of reaching another app.
 const refusedSchemes = new Set(['javascript', 'vbscript', 'data', 'blob', 'file', 'filesystem', 'about', 'view-source']);
 
-/** Only digits and the dialler's marks survive, so a number cannot smuggle anything into the link. */
+/** Only digits and the dialler's marks (+ * # and the pause ",") survive, so a number cannot smuggle anything into the link. */
 export function dialableNumber(text: string): string {
   let decoded = text;
   try {
@@ -23,7 +23,7 @@ export function dialableNumber(text: string): string {
   } catch {
     // A stray "%" is just not dialable; keep the raw text.
   }
-  return decoded.replace(/[^0-9+*#]/g, '');
+  return decoded.replace(/[^0-9+*#,]/g, '');
 }
 
 // The URL parser ignores leading and trailing blanks and controls and drops tabs and newlines
@@ -117,7 +117,8 @@ export function browserUrlLauncher(env: LaunchEnvironment = windowEnvironment())
           env.openWindow(target.href);
           return true;
         case 'tel':
-          env.setLocation(`tel:${target.number}`);
+          // "#" would start the address's fragment and be lost to the dialler.
+          env.setLocation(`tel:${target.number.replace(/#/g, '%23')}`);
           return true;
         case 'app':
           if (!env.hasUserActivation()) return false;

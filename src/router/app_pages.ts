@@ -13,8 +13,10 @@ import { RegisterBinding } from '../page/login/register/register_binding';
 import { RegisterPage } from '../page/login/register/register_view';
 import { MainBinding } from '../page/main/main_binding';
 import { MainPage } from '../page/main/main_page';
+import { ClubBinding } from '../page/club/club_binding';
+import { PersonalTrainerBinding } from '../page/personal_trainer/personal_trainer_binding';
+import { TrainingBinding } from '../page/training/training_binding';
 import {
-  ClubBinding,
   CollectedMembershipBinding,
   CollectedTeacherBinding,
   CollectedTrainingBinding,
@@ -22,8 +24,6 @@ import {
   MineBinding,
   MyBookingBinding,
   MyOrderBinding,
-  PersonalTrainerBinding,
-  TrainingBinding,
 } from '../page/placeholder/bindings';
 import { placeholderRoute } from '../page/placeholder/placeholder_page';
 import { AdLaunchBinding } from '../page/splash/ad_launch_binding';
@@ -35,6 +35,7 @@ import { WelcomeBinding } from '../page/splash/welcome_binding';
 import { WelcomePage } from '../page/splash/welcome_page';
 import { WebBinding } from '../page/web/web_binding';
 import { WebPage } from '../page/web/web_view';
+import { lazyPage } from './lazy_page';
 import { isAgreementArgument } from './route_arguments';
 
 /** A route whose page is still a stand-in. */
@@ -50,8 +51,16 @@ function build(): RouteDefinition[] {
     { name: '/login/pwdLogin', page: PwdLoginPage, binding: CodeLoginBinding },
     { name: '/login/codeLogin', page: CodeLoginPage, binding: PwdLoginBinding },
     { name: '/main', page: MainPage, binding: MainBinding },
-    later('/training', TrainingBinding),
-    later('/personalTrainer', PersonalTrainerBinding),
+    {
+      name: '/training',
+      page: lazyPage(() => import('../page/training/training_view'), (m) => m.TrainingPage),
+      binding: TrainingBinding,
+    },
+    {
+      name: '/personalTrainer',
+      page: lazyPage(() => import('../page/personal_trainer/personal_trainer_view'), (m) => m.PersonalTrainerPage),
+      binding: PersonalTrainerBinding,
+    },
     later('/mine', MineBinding),
     later('/setting'),
     later('/aboutus'),
@@ -63,7 +72,7 @@ function build(): RouteDefinition[] {
     { name: '/splash', page: SplashPage, binding: SplashBinding },
     later('/membership', MembershipBinding),
     { name: '/web', page: WebPage, binding: WebBinding },
-    later('/club', ClubBinding),
+    { name: '/club', page: lazyPage(() => import('../page/club/club_view'), (m) => m.ClubPage), binding: ClubBinding },
     later('/balance'),
     later('/point'),
     later('/myorders', MyOrderBinding),

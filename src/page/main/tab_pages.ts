@@ -1,13 +1,14 @@
 // The views of tabs 0 to 5; each is built without arguments and reads its controller from the registry.
 import type { ComponentType } from 'react';
+import { lazyPage } from '../../router/lazy_page';
 import { HomePage } from '../home/home_view';
 import { placeholderTab } from '../placeholder/placeholder_page';
 
 export const tabPages: readonly ComponentType[] = [
   HomePage,
   placeholderTab('AppointmentPage'),
-  placeholderTab('TrainingPage'),
-  placeholderTab('PersonalTrainerPage'),
+  lazyPage(() => import('../training/training_view'), (m) => m.TrainingPage),
+  lazyPage(() => import('../personal_trainer/personal_trainer_view'), (m) => m.PersonalTrainerPage),
   placeholderTab('MembershipPage'),
   placeholderTab('MinePage'),
 ];

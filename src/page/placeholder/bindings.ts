@@ -2,7 +2,6 @@
 // other code looks up by type (the web bridge, the sign-in, the calendar writer), lazily, so a
 // controller exists only once something asks for it.
 import { registry } from '../../core/registry';
-import { ClubLogic } from '../club/club_logic';
 import { MembershipLogic } from '../membership/membership_logic';
 import { CollectedCourseLogic } from '../mine/collected_membership/collected_course_logic';
 import { CollectedGoodsLogic } from '../mine/collected_membership/collected_goods_logic';
@@ -11,16 +10,6 @@ import { CollectedTrainingLogic } from '../mine/collected_training/collected_tra
 import { MineLogic } from '../mine/mine_logic';
 import { BookingLogic } from '../mine/my_booking/booking_logic';
 import { OrderLogic } from '../mine/my_order/order_logic';
-import { PersonalTrainerLogic } from '../personal_trainer/personal_trainer_logic';
-import { TrainingLogic } from '../training/training_logic';
-
-export function TrainingBinding(): void {
-  registry.lazyPut(TrainingLogic, () => new TrainingLogic());
-}
-
-export function PersonalTrainerBinding(): void {
-  registry.lazyPut(PersonalTrainerLogic, () => new PersonalTrainerLogic());
-}
 
 export function MineBinding(): void {
   registry.lazyPut(MineLogic, () => new MineLogic());
@@ -28,10 +17,6 @@ export function MineBinding(): void {
 
 export function MembershipBinding(): void {
   registry.lazyPut(MembershipLogic, () => new MembershipLogic());
-}
-
-export function ClubBinding(): void {
-  registry.lazyPut(ClubLogic, () => new ClubLogic());
 }
 
 export function MyOrderBinding(): void {

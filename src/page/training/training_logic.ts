@@ -1,54 +1,62 @@
-import { makeAutoObservable } from 'mobx';
-import type { Controller } from '../../core/registry';
-import { HttpClient } from '../../network/http_client';
-import { ignoreReported } from '../../network/reported_failure';
-import type { ClassInfoEntity, ClassTagEntity, ContentTypeEntity } from '../../resp';
+import { action, makeObservable } from 'mobx';
+import { CourseListLogic } from '../../common/course_list_logic';
+import type { ClassTagEntity } from '../../resp';
+import { TrainingState } from './training_state';
 
-/** The course tabs' state: tags, content types and the chosen type's courses. */
-export class CourseTabState {
-  tags: ClassTagEntity[] = [];
-  contentTypes: ContentTypeEntity[] = [];
-  courseType = '';
-  selectedTag = 0;
-  pageNum = 1;
-  courses: ClassInfoEntity[] = [];
-
-  constructor() {
-    makeAutoObservable(this);
-  }
+/** A course type that reads as the whole number 0 ("all courses"). */
+function readsAsZero(text: string): boolean {
+  return /^[+-]?\d+$/.test(text) && Number(text) === 0;
 }
 
-/** The training tab's controller. */
-export class TrainingLogic implements Controller {
-  readonly state = new CourseTabState();
+/** The training tab: the server's class tags as tabs, one course type's paged courses at a time. */
+export class TrainingLogic extends CourseListLogic<TrainingState> {
+  readonly state = new TrainingState();
 
-  onInit(): void {
-    const service = HttpClient.instance.getService({ isShowLoading: false });
-    Promise.all([service.classTags(), service.contentType()])
-      .then(([tags, types]) => {
-        this.state.tags = tags.data ?? [];
-        this.state.contentTypes = types.data ?? [];
-      })
-      .catch(ignoreReported);
+  constructor() {
+    super();
+    makeObservable<TrainingLogic, 'onTags' | 'onFirstPage'>(this, {
+      onTags: action,
+      onFirstPage: action,
+      selectTabByDictName: action,
+      tabTap: action,
+    });
   }
 
-  /** Selects the tag whose value is `dictValue` and reloads its first page; no such tag: nothing. */
+  protected get requestCourseType(): string {
+    return this.state.courseType;
+  }
+
+  protected onTags(tags: ClassTagEntity[]): void {
+    const { state } = this;
+    state.courseType = tags[0]?.dictValue ?? '';
+    // Exactly one tag goes when more than five arrive: with seven, the seventh becomes the sixth tab.
+    state.tagList = tags.length > 5 ? tags.filter((_, i) => i !== 5) : tags;
+    state.selectedTab = 0;
+    void this.onRefresh(false);
+  }
+
+  /** An empty "all courses" first page moves once, for good, to the training courses ("2"). */
+  protected override onFirstPage(): void {
+    const { state } = this;
+    if (state.autoSwitched || !readsAsZero(state.courseType) || state.list.totalRows !== 0) return;
+    state.autoSwitched = true;
+    this.selectTabByDictName('2');
+  }
+
+  /** Selects the tab whose value is `dictValue` and reloads its first page; no such tab: nothing. */
   selectTabByDictName(dictValue: string): void {
-    const index = this.state.tags.findIndex((tag) => tag.dictValue === dictValue);
+    const index = this.state.tagList.findIndex((tag) => tag.dictValue === dictValue);
     if (index < 0) return;
     this.state.courseType = dictValue;
-    this.state.selectedTag = index;
-    this.state.pageNum = 1;
-    this.getClass({ isShowLoading: true });
+    this.state.selectedTab = index;
+    void this.onRefresh(true);
   }
 
-  getClass({ isShowLoading = false }: { isShowLoading?: boolean } = {}): void {
-    HttpClient.instance
-      .getService({ isShowLoading })
-      .getClass({ pageNum: this.state.pageNum, pageSize: 10, courseType: this.state.courseType, teacherName: '', contentTypeIds: [] })
-      .then((reply) => {
-        this.state.courses = reply.data?.list ?? [];
-      })
-      .catch(ignoreReported);
+  tabTap(index: number): void {
+    const tag = this.state.tagList[index];
+    if (tag === undefined) return;
+    this.state.courseType = tag.dictValue ?? '';
+    this.state.selectedTab = index;
+    void this.onRefresh(true);
   }
 }
