@@ -1,5 +1,6 @@
 import gcoord from 'gcoord';
 import { describe, expect, it } from 'vitest';
+import { bd09toGcj02 } from '../widget/launch_links';
 import { GpsUtil } from './gps_util';
 
 const DEFAULT_LAT = 31.22097861613722;
@@ -38,9 +39,9 @@ describe('GpsUtil conversions', () => {
     expect(GpsUtil.gps84_To_Gcj02(lat, lon)).toEqual([lat, lon]);
   });
 
-  it('turns BD-09 back into a GCJ-02 point close to, not equal to, the one it came from', () => {
+  it('and the map links turn BD-09 back into a GCJ-02 point close to, not equal to, the one it came from', () => {
     const [bdLat, bdLon] = GpsUtil.gps84_To_bd09(DEFAULT_LAT, DEFAULT_LON);
-    const [lon, lat] = GpsUtil.bd09toGcj02(bdLon, bdLat);
+    const [lon, lat] = bd09toGcj02(bdLon, bdLat);
     expect(round7([lon, lat])).toEqual([121.4836754, 31.2190179]);
     const [gcjLat, gcjLon] = GpsUtil.gps84_To_Gcj02(DEFAULT_LAT, DEFAULT_LON);
     expect(Math.abs(lat - gcjLat)).toBeLessThan(1e-5);
@@ -70,10 +71,10 @@ describe('GpsUtil against a published conversion library', () => {
     }
   });
 
-  it('matches BD-09 → GCJ-02 over the same grid', () => {
+  it('matches the map links’ BD-09 → GCJ-02 over the same grid', () => {
     for (const [lat, lon] of china) {
       const [oracleLon, oracleLat] = gcoord.transform([lon, lat], gcoord.BD09, gcoord.GCJ02);
-      closeTo(GpsUtil.bd09toGcj02(lon, lat), [oracleLon, oracleLat]);
+      closeTo(bd09toGcj02(lon, lat), [oracleLon, oracleLat]);
     }
   });
 

@@ -6,11 +6,10 @@ import { PriceUtil } from './price_util';
  * of each sum are fixed on purpose: the distance a member reads must come out to the same digits
  * on every build, so do not "simplify" an expression here.
  *
- * Positions are decimal degrees. The `gps84_*` and `gcj02_*` conversions take and answer
- * (latitude, longitude); `bd09toGcj02` is longitude first, as the map links use it.
+ * Positions are decimal degrees, taken and answered as (latitude, longitude). The way back from
+ * BD-09 to GCJ-02 belongs to the map links (`widget/launch_links.ts`).
  */
 export type LatLon = [latitude: number, longitude: number];
-export type LonLat = [longitude: number, latitude: number];
 
 const PI = 3.141592653589793;
 /** Semi-major axis of the Krasovsky 1940 ellipsoid, metres. */
@@ -50,15 +49,6 @@ export class GpsUtil {
     const z = Math.sqrt(x * x + y * y) + 0.00002 * Math.sin(y * X_PI);
     const theta = Math.atan2(y, x) + 0.000003 * Math.cos(x * X_PI);
     return [z * Math.sin(theta) + 0.006, z * Math.cos(theta) + 0.0065];
-  }
-
-  /** BD-09 back to GCJ-02 for AMap links, with no China box; close to, not exactly, the inverse. */
-  static bd09toGcj02(bdLon: number, bdLat: number): LonLat {
-    const x = bdLon - 0.0065;
-    const y = bdLat - 0.006;
-    const z = Math.sqrt(x * x + y * y) - 0.00002 * Math.sin(y * X_PI);
-    const theta = Math.atan2(y, x) - 0.000003 * Math.cos(x * X_PI);
-    return [z * Math.cos(theta), z * Math.sin(theta)];
   }
 
   /** Latitude offset term; x = longitude − 105, y = latitude − 35. */
