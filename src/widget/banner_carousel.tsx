@@ -42,7 +42,7 @@ export const BannerCarousel = observer(function BannerCarousel({
   const [animate, setAnimate] = useState(false);
   const [dragPx, setDragPx] = useState(0);
   const [dragging, setDragging] = useState(false);
-  const drag = useRef({ startX: 0, width: 1, moved: 0 });
+  const drag = useRef({ startX: 0, width: 1, moved: 0, active: false });
   const looping = loop && count > 1;
   const autoPlay = controller.autoPlay;
 
@@ -70,18 +70,19 @@ export const BannerCarousel = observer(function BannerCarousel({
   }, [looping, position, count, transitionMs]);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>): void => {
-    drag.current = { startX: event.clientX, width: event.currentTarget.clientWidth || 1, moved: 0 };
-    if (!looping) return;
-    event.currentTarget.setPointerCapture?.(event.pointerId);
-    setDragging(true);
+    // No pointer capture: it would retarget the click away from the slide the member tapped.
+    drag.current = { startX: event.clientX, width: event.currentTarget.clientWidth || 1, moved: 0, active: looping };
+    if (looping) setDragging(true);
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>): void => {
     const dx = event.clientX - drag.current.startX;
     drag.current.moved = Math.max(drag.current.moved, Math.abs(dx));
-    if (dragging) setDragPx(dx);
+    if (drag.current.active) setDragPx(dx);
   };
+  // Up, cancel and leave all end a swipe; only the first of them counts.
   const onPointerUp = (): void => {
-    if (!dragging) return;
+    if (!drag.current.active) return;
+    drag.current.active = false;
     const { width } = drag.current;
     setAnimate(true);
     if (dragPx <= -width * SWIPE_SHARE) setPosition((p) => Math.min(p + 1, count + 1));
@@ -103,6 +104,7 @@ export const BannerCarousel = observer(function BannerCarousel({
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerUp}
+      onPointerLeave={onPointerUp}
     >
       <div
         style={{

@@ -114,6 +114,19 @@ describe('the banner carousel', () => {
     expect(onTap).toHaveBeenCalledWith(0);
   });
 
+  it('a swipe turns one page however the press ends, and is no tap', () => {
+    const onTap = vi.fn();
+    render(<BannerCarousel slides={slides} loop controller={new CarouselController()} onTap={onTap} label="banners" height="100px" />);
+    const carousel = screen.getByTestId('banner-carousel');
+    fireEvent.pointerDown(carousel, { clientX: 200 });
+    fireEvent.pointerMove(carousel, { clientX: 100 });
+    fireEvent.pointerUp(carousel, { clientX: 100 });
+    fireEvent.pointerLeave(carousel, { clientX: 100 });
+    fireEvent.click(screen.getAllByTestId('banner-slide')[1]);
+    expect(carousel.dataset.page).toBe('1');
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
   it('shows one banner still, without dots', () => {
     render(<BannerCarousel slides={slides.slice(0, 1)} loop={false} controller={new CarouselController()} onTap={() => undefined} label="banners" height="100px" />);
     act(() => clock.advance(10_000));
