@@ -16,11 +16,13 @@ const texts = {
     studio: 'ZENTORA 新天地店', distance: '距离你', booked: '我的预约', count: '共4节 >', bookedClass: '流瑜伽加课',
     types: ['精品小班', '培训课程', '工作坊', '私教'], trainingTag: '培训课程', teachersTab: '私教',
     actions: ['预约', '排队', '已满', '取消排队', '取消预约'], join: '排队', leave: '取消排队', left: '已退出排队',
+    cancelled: '取消预约成功', countAfter: '共3节 >',
   },
   'en-US': {
     studio: 'ZENTORA Xintiandi', distance: 'The distance to you ', booked: 'My Book', count: 'Total 4 Class >', bookedClass: 'Extra Flow class',
     types: ['Small classes', 'Training', 'Workshops', 'Private'], trainingTag: 'Teacher training', teachersTab: 'PC',
     actions: ['Book', 'Join queue', 'Full', 'Leave queue', 'Cancel'], join: 'Join queue', leave: 'Leave queue', left: 'You have left the queue',
+    cancelled: 'Booking cancelled', countAfter: 'Total 3 Class >',
   },
 };
 
@@ -80,6 +82,27 @@ test.describe('with the phone in Shanghai', () => {
     await page.getByTestId('tab-home').click();
     await page.getByTestId('class-type').nth(3).click();
     await expect(page.getByTestId('tab-bar').getByRole('button', { name: t.teachersTab, exact: true })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('the banners stop turning while the list is scrolled away from its top', async ({ context, page }, info) => {
+    await startHome(context, page, info);
+    const carousel = page.getByTestId('banner-carousel');
+    const list = page.getByTestId('home-list');
+    await list.evaluate((element) => element.scrollTo(0, 300));
+    const held = await carousel.getAttribute('data-page');
+    await page.waitForTimeout(3_500);
+    await expect(carousel).toHaveAttribute('data-page', held ?? '');
+    await list.evaluate((element) => element.scrollTo(0, 0));
+    await expect(carousel).not.toHaveAttribute('data-page', held ?? '', { timeout: 4_500 });
+  });
+
+  test('cancelling the booked class from its card shows the next one once the reminder step has run', async ({ context, page }, info) => {
+    const { t } = await startHome(context, page, info);
+    await expect(page.getByTestId('home-booked-count')).toHaveText(t.count);
+    await page.getByTestId('home-booked').getByTestId('booking-item-cancel').click();
+    await page.getByTestId('tips-goon').click();
+    await expect(page.getByTestId('toast')).toHaveText(t.cancelled);
+    await expect(page.getByTestId('home-booked-count')).toHaveText(t.countAfter, { timeout: 6_000 });
   });
 
   test('a banner opens its page in the web page', async ({ context, page }, info) => {

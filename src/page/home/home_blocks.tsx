@@ -34,7 +34,7 @@ export const BannerBlock = observer(function BannerBlock({ logic }: BlockProps) 
       controller={logic.carousel}
       onTap={(index) => logic.goToWebPage(bannerList[index]?.detailUrl)}
       label={tr('home')}
-      height={u(170)}
+      height={u(150)}
     />
   );
 });

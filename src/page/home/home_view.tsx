@@ -87,6 +87,6 @@ const cityStyle: CSSProperties = {
 const cityIconStyle: CSSProperties = { width: u(18), height: u(18) };
 const listFrameStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0 };
 const checkInStyle: CSSProperties = {
-  position: 'absolute', right: u(16), bottom: u(24), width: u(64), height: u(64), padding: 0, border: 'none',
+  position: 'absolute', right: u(12), bottom: u(20), width: u(56), height: u(56), padding: 0, border: 'none',
   background: 'transparent', cursor: 'pointer',
 };
