@@ -17,7 +17,6 @@ import { isHttpAddress } from '../../utils/open_in_app';
 import { PermissionUtil } from '../../utils/permission_util';
 import { signInRoute } from '../../utils/sign_in_route';
 import { SPUtil } from '../../utils/sp_util';
-import { StringUtils } from '../../utils/string_utils';
 import { MainLogic } from '../main/main_logic';
 import { CarouselController } from '../../widget/carousel_controller';
 import { HomeState } from './home_state';
@@ -131,7 +130,8 @@ export class HomeLogic implements Controller {
 
   /** Opens a studio page; addresses other than http(s) open nothing. */
   goToWebPage(url: string | null | undefined): void {
-    if (StringUtils.isNullOrEmpty(url) || url === null || url === undefined || !isHttpAddress(url)) return;
+    // Absent, empty and "null" are no http(s) address either.
+    if (typeof url !== 'string' || !isHttpAddress(url)) return;
     void navigator.push('/web', url);
   }
 
