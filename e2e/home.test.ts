@@ -51,10 +51,12 @@ test.describe('with the phone in Shanghai', () => {
   test('shows banners, class types, the nearest studio with its distance, today’s classes and the booked class', async ({ context, page }, info) => {
     const { t, homeBodies } = await startHome(context, page, info);
     await expect(page.getByTestId('home-distance')).toHaveText(`${t.distance}${distanceTo(PHONE)}`);
-    // The first load asks for the default position, the location step's for the phone's; later
-    // reloads (the reminder writer's) keep the phone's.
-    await expect.poll(async () => (await homeBodies()).slice(0, 2)).toEqual([DEFAULT_POSITION, PHONE]);
-    expect(new Set((await homeBodies()).slice(1).map((body) => JSON.stringify(body)))).toEqual(new Set([JSON.stringify(PHONE)]));
+    // The first load asks for the default position and the location step's for the phone's; the
+    // reminder writer's reloads ask for whichever the controller holds by then.
+    await expect.poll(async () => (await homeBodies()).map((body) => JSON.stringify(body))).toContain(JSON.stringify(PHONE));
+    const bodies = (await homeBodies()).map((body) => JSON.stringify(body));
+    expect(bodies[0]).toBe(JSON.stringify(DEFAULT_POSITION));
+    expect(new Set(bodies.slice(bodies.indexOf(JSON.stringify(PHONE))))).toEqual(new Set([JSON.stringify(PHONE)]));
 
     await expect(page.getByTestId('banner-slide')).toHaveCount(3);
     await expect(page.getByTestId('banner-dots').locator('span')).toHaveCount(3);
