@@ -17,8 +17,6 @@ import { DAY_MS, MINUTE_MS, shanghaiMidnight } from '../seed/shanghai_time';
 import type { Operation, OpContext } from './operation';
 import { invalid, msg, ok, requireMember, textParam } from './operation';
 
-const QR_LIFETIME_MS = 60 * 1000;
-
 const getHomeData: Operation = {
   name: 'getHomeData', base: 'api', method: 'POST', path: 'index/home/data', body: 'json', auth: 'public',
   payload: recordOf(HomeEntity),
@@ -87,12 +85,13 @@ async function checkInCode(ctx: OpContext): Promise<JsonOf<typeof QrcodeEntity>>
     return { type: 3004, desc: msg(ctx, '今天没有需要签到的课程', 'You have no class to check in to today'), refreshable: false };
   }
   const qrCodeId = randomBytes(8).toString('hex');
-  const expires = ctx.now + QR_LIFETIME_MS;
+  const lifetimeMs = ctx.sandbox.settings.checkInCodeSeconds * 1000;
+  const expires = ctx.now + lifetimeMs;
   ctx.sandbox.qrCodes.set(qrCodeId, { memberId: member.id, scheduleId: today.cls.id, expires });
   const text = JSON.stringify({ customerId: member.id, scheduleClassId: today.cls.id, qrCodeId });
   const studio = studioOf(ctx, today.cls.studioId);
   return {
-    expireMinutes: Math.round(QR_LIFETIME_MS / MINUTE_MS), expireTime: Math.floor(expires / 1000), type: 0,
+    expireMinutes: Math.max(1, Math.round(lifetimeMs / MINUTE_MS)), expireTime: Math.floor(expires / 1000), type: 0,
     classDate: today.cls.start, bookingId: today.booking.id, qrCodeId,
     qrCodeImage: `data:image/png;base64,${await qrCodePngBase64(text)}`, refreshable: true,
     classesName: tx(ctx, today.cls.name), studiosName: `${tx(ctx, studio.shortName)} · ${msg(ctx, '一号教室', 'Room 1')}`,

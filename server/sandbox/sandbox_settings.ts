@@ -9,6 +9,8 @@ export interface SandboxSettings {
   launchAd: boolean;
   homeAd: boolean;
   faults: Map<string, FaultSpec>;
+  /** How long an issued check-in code is valid. */
+  checkInCodeSeconds: number;
 }
 
 const FAULT_KINDS: readonly FaultKind[] = ['delay', '500', '4001', 'nonJson', 'missingRequired', 'refused'];
@@ -19,11 +21,14 @@ function isFaultKind(value: unknown): value is FaultKind {
 
 export class SettingsError extends Error {}
 
+export const DEFAULT_CHECK_IN_CODE_SECONDS = 60;
+
 export function defaultSandboxSettings(server: ServerSettings): SandboxSettings {
   return {
     smsCode: server.demoSmsCode, versionOffer: server.versionOffer,
     // In test mode sandboxes start without ads, so that a test sees them only when it asks for them.
     launchAd: !server.testMode && server.launchAd, homeAd: !server.testMode && server.homeAd, faults: new Map(),
+    checkInCodeSeconds: DEFAULT_CHECK_IN_CODE_SECONDS,
   };
 }
 
@@ -31,7 +36,7 @@ export function parseSandboxSettings(input: unknown, base: SandboxSettings, oper
   if (input === undefined || input === null) return base;
   if (!isJsonObject(input)) throw new SettingsError('settings must be an object');
   const settings: SandboxSettings = { ...base, faults: new Map() };
-  const { smsCode, versionOffer, launchAd, homeAd, faults, ...rest } = input;
+  const { smsCode, versionOffer, launchAd, homeAd, faults, checkInCodeSeconds, ...rest } = input;
   const unknown = Object.keys(rest);
   if (unknown.length > 0) throw new SettingsError(`unknown settings: ${unknown.join(', ')}`);
   if (smsCode !== undefined) {
@@ -46,6 +51,12 @@ export function parseSandboxSettings(input: unknown, base: SandboxSettings, oper
   if (homeAd !== undefined) {
     if (typeof homeAd !== 'boolean') throw new SettingsError('homeAd must be true or false');
     settings.homeAd = homeAd;
+  }
+  if (checkInCodeSeconds !== undefined) {
+    if (typeof checkInCodeSeconds !== 'number' || !Number.isInteger(checkInCodeSeconds) || checkInCodeSeconds < 1 || checkInCodeSeconds > 3600) {
+      throw new SettingsError('checkInCodeSeconds must be a whole number of seconds from 1 to 3600');
+    }
+    settings.checkInCodeSeconds = checkInCodeSeconds;
   }
   if (faults !== undefined) {
     if (!isJsonObject(faults)) throw new SettingsError('faults must be an object of operation names');

@@ -21,6 +21,8 @@ export interface SandboxSettingsInput {
   launchAd?: boolean;
   homeAd?: boolean;
   faults?: Record<string, FaultSpec>;
+  /** Lifetime of an issued check-in code (default 60). */
+  checkInCodeSeconds?: number;
 }
 
 export type RecordedField = string | { filename: string; type: string; size: number };

@@ -3,6 +3,7 @@ import type { World } from '../domain/world';
 import { seedConsultants, seedCourses, seedGoods, seedReasons } from './catalog';
 import { seedSchedule } from './classes';
 import { seedDemoMember } from './demo_member';
+import { seedHomeToday } from './home_today';
 import { seedNewcomerMember } from './newcomer_member';
 import { lengthenOrders } from './record_lists';
 import { seedMoreCourses } from './more_courses';
@@ -21,6 +22,7 @@ export function createWorld(now: number, demoPhone: string, demoPassword: string
     avatars: new Map(), partnerMembers: new Set([demoPhone]), nextId: 100000,
   };
   const demo = seedDemoMember(world, schedule, demoPhone, demoPassword);
+  seedHomeToday(world, now);
   lengthenOrders(world, demo);
   seedNewcomerMember(world, demoPassword);
   return world;

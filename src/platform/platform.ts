@@ -7,6 +7,7 @@ import { browserDeviceLocale, FakeDeviceLocale, type DeviceLocale } from './devi
 import { BrowserDeepLinks, FakeDeepLinks, type DeepLinks } from './deep_links';
 import { BrowserImagePicker, FakeImagePicker, type ImagePicker } from './image_picker';
 import { browserLifecycle, FakeAppLifecycle, type AppLifecycle } from './lifecycle';
+import { browserLocation, FakeLocation, type Location } from './location';
 import { browserOrientation, FakeOrientation, type Orientation } from './orientation';
 import { BrowserPermissions, FakePermissions, type Permissions } from './permissions';
 import { browserPreferences, MemoryPreferenceStore, type PreferenceStore } from './preferences';
@@ -32,6 +33,7 @@ export interface Platform {
   deviceCalendar: DeviceCalendar;
   codeScanner: CodeScanner;
   imagePicker: ImagePicker;
+  location: Location;
 }
 
 /** Every service as its fake, so a test reaches each one's `calls` and drivers. */
@@ -52,6 +54,7 @@ export interface FakePlatform extends Platform {
   deviceCalendar: FakeDeviceCalendar;
   codeScanner: FakeCodeScanner;
   imagePicker: FakeImagePicker;
+  location: FakeLocation;
 }
 
 export function browserPlatform(): Platform {
@@ -73,6 +76,7 @@ export function browserPlatform(): Platform {
     deviceCalendar: new StoredDeviceCalendar(preferences),
     codeScanner: new BrowserCodeScanner(),
     imagePicker: new BrowserImagePicker(),
+    location: browserLocation(),
   };
 }
 
@@ -94,6 +98,7 @@ export function fakePlatform(): FakePlatform {
     deviceCalendar: new FakeDeviceCalendar(),
     codeScanner: new FakeCodeScanner(),
     imagePicker: new FakeImagePicker(),
+    location: new FakeLocation(),
   };
 }
 

@@ -5,6 +5,7 @@ import { resetClock } from '../../core/clock';
 import { navigator } from '../../core/navigator';
 import { NavigatorHost } from '../../core/navigator_view';
 import { registry } from '../../core/registry';
+import { HomeLogic } from '../home/home_logic';
 import { MainLogic } from './main_logic';
 import { MainPage } from './main_page';
 import { freshShell, type ShellTest } from './testing';
@@ -14,10 +15,19 @@ let shell: ShellTest;
 beforeEach(() => {
   shell = freshShell([
     { name: '/base', page: () => null },
-    { name: '/main', page: MainPage, binding: () => registry.lazyPut(MainLogic, () => new MainLogic()) },
+    {
+      name: '/main',
+      page: MainPage,
+      binding: () => {
+        registry.lazyPut(MainLogic, () => new MainLogic());
+        registry.lazyPut(HomeLogic, () => new HomeLogic());
+      },
+    },
   ]);
   navigator.transitionsEnabled = false;
   vi.spyOn(MainLogic.prototype, 'initApp').mockImplementation(() => undefined);
+  // The home tab's own loads are tested beside it; here it only has to be drawn.
+  vi.spyOn(HomeLogic.prototype, 'onInit').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

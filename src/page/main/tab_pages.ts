@@ -1,10 +1,10 @@
 // The views of tabs 0 to 5; each is built without arguments and reads its controller from the registry.
 import type { ComponentType } from 'react';
 import { lazyPage } from '../../router/lazy_page';
-import { placeholderTab } from '../placeholder/placeholder_page';
+import { HomePage } from '../home/home_view';
 
 export const tabPages: readonly ComponentType[] = [
-  placeholderTab('HomePage'),
+  HomePage,
   lazyPage(() => import('../appointment/appointment_view'), (m) => m.AppointmentPage),
   lazyPage(() => import('../training/training_view'), (m) => m.TrainingPage),
   lazyPage(() => import('../personal_trainer/personal_trainer_view'), (m) => m.PersonalTrainerPage),
