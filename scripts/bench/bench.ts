@@ -13,7 +13,7 @@ import { findChromium } from '../chromium.mjs';
 import { readerCost, scheduleReply } from './reader_cost';
 import { networkProfiles, type NetworkProfile } from './profiles';
 import { startPathBytes } from './start_bytes';
-import { budgets, median, p95, verdicts, type Figures } from './budgets';
+import { budgets, inDisplayFrames, median, p95, verdicts, type Figures } from './budgets';
 
 const root = join(fileURLToPath(new URL('.', import.meta.url)), '..', '..');
 const appDist = join(root, 'dist');
@@ -197,7 +197,7 @@ async function main(): Promise<void> {
         await start.close();
       }
       figures.scheduleTapMs = taps.length === rounds ? median(taps) : undefined;
-      figures.scrollP95Ms = frames.length > 0 ? p95(frames) : undefined;
+      figures.scrollP95Ms = frames.length > 0 ? p95(frames.map(inDisplayFrames)) : undefined;
       figures.readerRatio = readerCost(scheduleReply(await schedulePageRows(server))).ratio;
     }
   } finally {

@@ -1,3 +1,5 @@
+import { render, screen } from '@testing-library/react';
+import { createElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { preloadWhenIdle, type IdleScheduler } from './idle_preload';
 import { lazyPage, type Preloadable } from './lazy_page';
@@ -74,5 +76,14 @@ describe('lazy page', () => {
     await Page.preload();
     await Page.preload();
     expect(calls).toBe(2);
+  });
+});
+
+describe('a preloaded lazy page', () => {
+  it('is drawn in the pass that opens it, without waiting for another turn', async () => {
+    const Page = lazyPage(() => Promise.resolve({ View: ({ text }: { text: string }) => createElement('p', null, text) }), (m) => m.View);
+    await Page.preload();
+    render(createElement(Page, { text: 'ready' }));
+    expect(screen.getByText('ready')).toBeTruthy();
   });
 });

@@ -1,13 +1,13 @@
 // A page or dialog whose code is loaded the first time it is drawn (or preloaded earlier), so that
 // routes, tabs and dialogs off the start path stay out of the start bundle.
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, lazy, useState, type ComponentType, type FunctionComponent } from 'react';
 
 export interface Preloadable {
   /** Starts loading the code now; later calls reuse the same load. */
   preload(): Promise<unknown>;
 }
 
-export type LazyPage<P extends object = {}> = LazyExoticComponent<ComponentType<P>> & Preloadable;
+export type LazyPage<P extends object = {}> = FunctionComponent<P> & Preloadable;
 
 const lazyPages: Preloadable[] = [];
 
@@ -18,10 +18,14 @@ const lazyPages: Preloadable[] = [];
  */
 export function lazyPage<M, P extends object = {}>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>): LazyPage<P> {
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  let loaded: ComponentType<P> | undefined;
   const start = (): Promise<{ default: ComponentType<P> }> => {
     // A failed load (no network) is forgotten, so the next preload or first render tries again.
     loading ??= load().then(
-      (module) => ({ default: pick(module) }),
+      (module) => {
+        loaded = pick(module);
+        return { default: loaded };
+      },
       (error: unknown) => {
         loading = undefined;
         throw error;
@@ -29,7 +33,14 @@ export function lazyPage<M, P extends object = {}>(load: () => Promise<M>, pick:
     );
     return loading;
   };
-  const page = lazy(start) as LazyPage<P>;
+  const suspending = lazy(start);
+  // Once the code is here (preloaded in idle time), the page is drawn in the same pass as its
+  // opening instead of suspending for one more turn. The choice is kept for the mount: switching
+  // the element type later would draw the page anew (and reload a web page's frame).
+  const page = ((props: P) => {
+    const [type] = useState(() => loaded ?? suspending);
+    return createElement(type, props);
+  }) as LazyPage<P>;
   page.preload = start;
   lazyPages.push(page);
   return page;
