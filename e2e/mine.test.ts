@@ -226,6 +226,11 @@ test.describe('language and sign-out', () => {
       const later = (await requestsOf(page.request, sandbox)).slice(before);
       return later.filter((r) => r.operation === 'minePageInfo').map((r) => r.headers['Accept-Language']);
     }).toEqual([t.otherAcceptLanguage]);
+    // The next web page gets the new language in its cookie and its items.
+    await mineTab(page).getByTestId('mine-strategy').click();
+    await expect(topPage(page, '/web')).toBeVisible();
+    await expect.poll(async () => (await context.cookies()).find((cookie) => cookie.name === 'language')?.value).toBe(t.otherAcceptLanguage);
+    await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('appInfo') ?? '{}').language)).toBe(t.otherAcceptLanguage);
     await page.reload();
     await expect(page.getByTestId('tab-bar').locator('button')).toHaveText(t.otherTabs);
   });
