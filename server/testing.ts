@@ -5,12 +5,15 @@ import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 import { SANDBOX_COOKIE } from './sandbox/sandbox_store';
 import type { RecordedRequest, SandboxSettingsInput } from './sandbox/standin_types';
 import { DEMO_MEMBER_ID, DEMO_UNION_ID } from './seed/demo_member';
+import { NEWCOMER_MEMBER_ID, NEWCOMER_PHONE } from './seed/newcomer_member';
 import { DEFAULT_DEMO_PASSWORD, DEFAULT_DEMO_PHONE } from './settings';
 
 export type { FaultKind, FaultSpec, RecordedField, RecordedRequest, SandboxSettingsInput } from './sandbox/standin_types';
 
 /** The demo member with the server's default settings. */
 export const DEMO_MEMBER = { id: DEMO_MEMBER_ID, phone: DEFAULT_DEMO_PHONE, password: DEFAULT_DEMO_PASSWORD, unionId: DEMO_UNION_ID };
+/** The seeded member with an incomplete profile (same password as the demo member). */
+export const NEWCOMER_MEMBER = { id: NEWCOMER_MEMBER_ID, phone: NEWCOMER_PHONE, password: DEFAULT_DEMO_PASSWORD };
 
 function contextOf(target: Page | BrowserContext): BrowserContext {
   return 'context' in target ? target.context() : target;

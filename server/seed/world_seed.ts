@@ -3,6 +3,7 @@ import type { World } from '../domain/world';
 import { seedConsultants, seedCourses, seedGoods, seedReasons } from './catalog';
 import { seedSchedule } from './classes';
 import { seedDemoMember } from './demo_member';
+import { seedNewcomerMember } from './newcomer_member';
 import { seedStudios, seedTeachers } from './studios';
 
 export function createWorld(now: number, demoPhone: string, demoPassword: string): World {
@@ -15,5 +16,6 @@ export function createWorld(now: number, demoPhone: string, demoPassword: string
     avatars: new Map(), partnerMembers: new Set([demoPhone]), nextId: 100000,
   };
   seedDemoMember(world, schedule, demoPhone, demoPassword);
+  seedNewcomerMember(world, demoPassword);
   return world;
 }

@@ -97,6 +97,17 @@ describe('a sign-in expiry (code 4001 with the token check on)', () => {
     expect(navigator.stack.map((e) => e.path)).toEqual(['/main', '/login/codeLogin']);
   });
 
+  it('while a sign-in page is current still empties a token stored since, and changes nothing more', async () => {
+    navigator.clearTo('/main');
+    const tabs = registerTabs();
+    navigator.push('/login/codeLogin');
+    SPUtil.setString('token', 'stale');
+    await expect(expire()).rejects.toBeInstanceOf(ReportedFailure);
+    expect(SPUtil.get('token')).toBe('');
+    expect(tabs.mine.loads).toBe(0);
+    expect(navigator.stack.map((e) => e.path)).toEqual(['/main', '/login/codeLogin']);
+  });
+
   it('before the tab frame exists skips the missing controllers and opens the sign-in route over the launch screen', async () => {
     await expect(expire()).rejects.toBeInstanceOf(ReportedFailure);
     expect(navigator.stack.map((e) => e.path)).toEqual(['/welcome', '/login/codeLogin']);

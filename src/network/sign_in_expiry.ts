@@ -1,10 +1,7 @@
-import { registry, type ControllerType } from '../core/registry';
 import { navigator } from '../core/navigator';
+import { reloadIfRegistered } from '../common/reload_controller';
 import { SPUtil } from '../utils/sp_util';
 import { signInRoute } from '../utils/sign_in_route';
-import { MineLogic } from '../page/mine/mine_logic';
-import { AppointmentLogic } from '../page/appointment/appointment_logic';
-import { HomeLogic } from '../page/home/home_logic';
 
 let handling = false;
 
@@ -12,24 +9,22 @@ function isSignInPage(path: string | undefined): boolean {
   return path !== undefined && path.startsWith('/login');
 }
 
-function findRegistered<T extends object>(type: ControllerType<T>): T | undefined {
-  return registry.isRegistered(type) ? registry.find(type) : undefined;
-}
-
 /**
  * The server said the sign-in has expired (code 4001). The token is emptied, the member, schedule
  * and home controllers reload, and the sign-in route opens. One expiry is handled once: while the
- * sign-in page is showing, the 4001 answers to those reloads change nothing more. Controllers that
- * are not registered yet (an expiry before the tab frame exists) are skipped.
+ * sign-in page is showing, a 4001 (an answer to those reloads, or a token stored again since)
+ * empties the token and changes nothing more. Controllers that are not registered yet (an expiry
+ * before the tab frame exists) are skipped.
  */
 export function handleSignInExpiry(): void {
+  // Whatever is on screen, the refused token goes: it must not stay stored or reach a web page.
+  SPUtil.setString('token', '');
   if (handling || isSignInPage(navigator.currentPage?.path)) return;
   handling = true;
   try {
-    SPUtil.setString('token', '');
-    findRegistered(MineLogic)?.getData();
-    findRegistered(AppointmentLogic)?.getSchedule();
-    findRegistered(HomeLogic)?.getData();
+    reloadIfRegistered('mine');
+    reloadIfRegistered('schedule');
+    reloadIfRegistered('home');
     openSignIn();
   } finally {
     handling = false;

@@ -5,6 +5,7 @@ import { FakeDeviceCalendar, StoredDeviceCalendar, type DeviceCalendar } from '.
 import { browserDeviceInfo, FakeDeviceInfo, type DeviceInfo } from './device_info';
 import { browserDeviceLocale, FakeDeviceLocale, type DeviceLocale } from './device_locale';
 import { BrowserDeepLinks, FakeDeepLinks, type DeepLinks } from './deep_links';
+import { BrowserImagePicker, FakeImagePicker, type ImagePicker } from './image_picker';
 import { browserLifecycle, FakeAppLifecycle, type AppLifecycle } from './lifecycle';
 import { browserOrientation, FakeOrientation, type Orientation } from './orientation';
 import { BrowserPermissions, FakePermissions, type Permissions } from './permissions';
@@ -29,6 +30,7 @@ export interface Platform {
   orientation: Orientation;
   permissions: Permissions;
   deviceCalendar: DeviceCalendar;
+  imagePicker: ImagePicker;
   codeScanner: CodeScanner;
 }
 
@@ -48,6 +50,7 @@ export interface FakePlatform extends Platform {
   orientation: FakeOrientation;
   permissions: FakePermissions;
   deviceCalendar: FakeDeviceCalendar;
+  imagePicker: FakeImagePicker;
   codeScanner: FakeCodeScanner;
 }
 
@@ -68,6 +71,7 @@ export function browserPlatform(): Platform {
     orientation: browserOrientation(),
     permissions: new BrowserPermissions(),
     deviceCalendar: new StoredDeviceCalendar(preferences),
+    imagePicker: new BrowserImagePicker(),
     codeScanner: new BrowserCodeScanner(),
   };
 }
@@ -88,6 +92,7 @@ export function fakePlatform(): FakePlatform {
     orientation: new FakeOrientation(),
     permissions: new FakePermissions(),
     deviceCalendar: new FakeDeviceCalendar(),
+    imagePicker: new FakeImagePicker(),
     codeScanner: new FakeCodeScanner(),
   };
 }

@@ -19,13 +19,17 @@ import {
   CollectedTeacherBinding,
   CollectedTrainingBinding,
   MembershipBinding,
-  MineBinding,
   MyBookingBinding,
   MyOrderBinding,
   PersonalTrainerBinding,
   TrainingBinding,
 } from '../page/placeholder/bindings';
 import { placeholderRoute } from '../page/placeholder/placeholder_page';
+import { LanguageSettingBinding } from '../page/mine/language/language_setting_binding';
+import { MineBinding } from '../page/mine/mine_binding';
+import { SettingBinding } from '../page/mine/setting/setting_binding';
+import { UserInfoBinding } from '../page/mine/user_info/user_info_binding';
+import { YogaInfoFormBinding } from '../page/mine/yoga_info_form/yoga_info_form_binding';
 import { AdLaunchBinding } from '../page/splash/ad_launch_binding';
 import { isLaunchAd } from '../page/splash/ad_launch_logic';
 import { AdLaunchPage } from '../page/splash/ad_launch_page';
@@ -43,12 +47,6 @@ import { ScannerBinding } from '../page/scanner/scanner_binding';
 import { BalanceBinding } from '../page/wallet/balance_binding';
 import { PointBinding } from '../page/wallet/point_binding';
 
-const AboutUsPage = lazyPage(() => import('../page/about/about_us_view'), (m) => m.AboutUsPage);
-const AgreementPage = lazyPage(() => import('../page/about/agreement_view'), (m) => m.AgreementPage);
-const ScannerPage = lazyPage(() => import('../page/scanner/scanner_view'), (m) => m.ScannerPage);
-const BalancePage = lazyPage(() => import('../page/wallet/balance_view'), (m) => m.BalancePage);
-const PointPage = lazyPage(() => import('../page/wallet/point_view'), (m) => m.PointPage);
-
 /** A route whose page is still a stand-in. */
 function later(name: string, binding?: () => void, acceptsArgument?: RouteDefinition['acceptsArgument']): RouteDefinition {
   return { name, page: placeholderRoute(name), binding, acceptsArgument };
@@ -64,20 +62,24 @@ function build(): RouteDefinition[] {
     { name: '/main', page: MainPage, binding: MainBinding },
     later('/training', TrainingBinding),
     later('/personalTrainer', PersonalTrainerBinding),
-    later('/mine', MineBinding),
-    later('/setting'),
-    { name: '/aboutus', page: AboutUsPage, binding: AboutusBinding },
-    later('/languageset'),
-    { name: '/scanner', page: ScannerPage, binding: ScannerBinding },
-    later('/userinfo'),
+    { name: '/mine', page: lazyPage(() => import('../page/mine/mine_view'), (m) => m.MinePage), binding: MineBinding },
+    { name: '/setting', page: lazyPage(() => import('../page/mine/setting/setting_view'), (m) => m.SettingPage), binding: SettingBinding },
+    { name: '/aboutus', page: lazyPage(() => import('../page/about/about_us_view'), (m) => m.AboutUsPage), binding: AboutusBinding },
+    {
+      name: '/languageset',
+      page: lazyPage(() => import('../page/mine/language/language_setting_view'), (m) => m.LanguageSettingPage),
+      binding: LanguageSettingBinding,
+    },
+    { name: '/scanner', page: lazyPage(() => import('../page/scanner/scanner_view'), (m) => m.ScannerPage), binding: ScannerBinding },
+    { name: '/userinfo', page: lazyPage(() => import('../page/mine/user_info/user_info_view'), (m) => m.UserInfoPage), binding: UserInfoBinding },
     { name: '/register', page: RegisterPage, binding: RegisterBinding },
     { name: '/forgetPwd', page: ForgetPwdPage, binding: ForgetPwdBinding },
     { name: '/splash', page: SplashPage, binding: SplashBinding },
     later('/membership', MembershipBinding),
     { name: '/web', page: WebPage, binding: WebBinding },
     later('/club', ClubBinding),
-    { name: '/balance', page: BalancePage, binding: BalanceBinding },
-    { name: '/point', page: PointPage, binding: PointBinding },
+    { name: '/balance', page: lazyPage(() => import('../page/wallet/balance_view'), (m) => m.BalancePage), binding: BalanceBinding },
+    { name: '/point', page: lazyPage(() => import('../page/wallet/point_view'), (m) => m.PointPage), binding: PointBinding },
     later('/myorders', MyOrderBinding),
     later('/mycard'),
     later('/myPrivateTeacher'),
@@ -85,13 +87,22 @@ function build(): RouteDefinition[] {
     later('/myClassRecords'),
     later('/myBooking', MyBookingBinding),
     later('/myClass'),
-    { name: '/notes', page: AgreementPage, binding: AgreementBinding, acceptsArgument: isAgreementArgument },
+    {
+      name: '/notes',
+      page: lazyPage(() => import('../page/about/agreement_view'), (m) => m.AgreementPage),
+      binding: AgreementBinding,
+      acceptsArgument: isAgreementArgument,
+    },
     { name: '/adLaunch', page: AdLaunchPage, binding: AdLaunchBinding, acceptsArgument: isLaunchAd },
     later('/collectedTeacher', CollectedTeacherBinding),
     later('/collectedTraining', CollectedTrainingBinding),
     later('/collectedMembership', CollectedMembershipBinding),
     later('/myConsultant'),
-    later('/yogaInfoForm'),
+    {
+      name: '/yogaInfoForm',
+      page: lazyPage(() => import('../page/mine/yoga_info_form/yoga_info_form_view'), (m) => m.YogaInfoFormPage),
+      binding: YogaInfoFormBinding,
+    },
   ];
 }
 

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useId, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { navigator } from '../core/navigator';
 import { u } from '../core/scale';
@@ -13,9 +13,18 @@ export interface TipsDialogProps {
 
 /** Asks the member to confirm an action. It never closes itself: its callbacks do. */
 export const TipsDialog = observer(function TipsDialog({ content, onCloseTap, onGoOnTap }: TipsDialogProps) {
+  const contentId = useId();
   return (
-    <div data-testid="tips-dialog" style={{ ...dialogBoxStyle, height: u(150) }}>
-      <div style={contentStyle}>{content}</div>
+    <div
+      data-testid="tips-dialog"
+      role="alertdialog"
+      aria-modal="true"
+      aria-labelledby={contentId}
+      style={{ ...dialogBoxStyle, height: u(150) }}
+    >
+      <div id={contentId} style={contentStyle}>
+        {content}
+      </div>
       <div style={buttonRowStyle}>
         <button type="button" data-testid="tips-close" style={rowButtonStyle} onClick={onCloseTap}>
           {tr('close')}

@@ -246,4 +246,6 @@ export const enUS: Record<LanguageKey, string> = {
   Activate_tip: "The card is inactive, is it determined to be active?",
   tip2: "Your personal consultant will contact you and arrange the class in 24 hours",
   airConditioning: "AC ON",
+  profileNotLoaded: "Your profile is still loading. Please try again in a moment.",
+  inviteFriends: "Invite friends",
 };

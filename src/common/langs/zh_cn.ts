@@ -245,6 +245,8 @@ export const zhCN = {
   Activate_tip: "该卡片为未激活状态，是否确定激活?",
   tip2: "您的私人会籍顾问将在24小时内与您联系并安排课程预约",
   airConditioning: "开设空调",
+  profileNotLoaded: "资料还在加载，请稍后再试",
+  inviteFriends: "邀请好友",
 } satisfies Record<string, string>;
 
 export type LanguageKey = keyof typeof zhCN;

@@ -4,6 +4,7 @@ import { ignoreReported } from '../../network/reported_failure';
 import { TimeUtils } from '../../utils/time_utils';
 import { SPUtil } from '../../utils/sp_util';
 import { localIsoDateTime } from '../../utils/local_date_time';
+import { registerReload } from '../../common/reload_controller';
 import { AppointmentState } from './appointment_state';
 
 /** The schedule tab's controller. */
@@ -12,14 +13,19 @@ export class AppointmentLogic implements Controller {
   private generation = 0;
 
   onInit(): void {
+    this.getScheduleMenu();
+    this.state.setDays(TimeUtils.getFutureDays(13));
+    this.state.resetParams();
+    this.getSchedule();
+  }
+
+  /** Requests the filter menu. */
+  getScheduleMenu(): void {
     HttpClient.instance
       .getService({ isShowLoading: false })
       .getScheduleMenu()
       .then((reply) => this.state.setMenu(reply.data ?? []))
       .catch(ignoreReported);
-    this.state.setDays(TimeUtils.getFutureDays(13));
-    this.state.resetParams();
-    this.getSchedule();
   }
 
   /** Requests the chosen day's classes; only the newest request's reply is applied. */
@@ -56,3 +62,5 @@ export class AppointmentLogic implements Controller {
     this.getSchedule({ isShowLoading: true });
   }
 }
+
+registerReload('schedule', AppointmentLogic, (logic) => logic.getSchedule());

@@ -3,6 +3,7 @@ import { overlay } from '../../core/overlay';
 import { HttpClient } from '../../network/http_client';
 import { ignoreReported } from '../../network/reported_failure';
 import { HomeState } from './home_state';
+import { registerReload } from '../../common/reload_controller';
 
 /** The home tab's controller. */
 export class HomeLogic implements Controller {
@@ -43,3 +44,5 @@ export class HomeLogic implements Controller {
       });
   }
 }
+
+registerReload('home', HomeLogic, (logic) => logic.getData());

@@ -1,5 +1,6 @@
 // The views of tabs 0 to 5; each is built without arguments and reads its controller from the registry.
 import type { ComponentType } from 'react';
+import { lazyPage } from '../../router/lazy_page';
 import { placeholderTab } from '../placeholder/placeholder_page';
 
 export const tabPages: readonly ComponentType[] = [
@@ -8,5 +9,5 @@ export const tabPages: readonly ComponentType[] = [
   placeholderTab('TrainingPage'),
   placeholderTab('PersonalTrainerPage'),
   placeholderTab('MembershipPage'),
-  placeholderTab('MinePage'),
+  lazyPage(() => import('../mine/mine_view'), (m) => m.MinePage),
 ];

@@ -8,7 +8,6 @@ import { CollectedCourseLogic } from '../mine/collected_membership/collected_cou
 import { CollectedGoodsLogic } from '../mine/collected_membership/collected_goods_logic';
 import { CollectedTeacherLogic } from '../mine/collected_teacher/collected_teacher_logic';
 import { CollectedTrainingLogic } from '../mine/collected_training/collected_training_logic';
-import { MineLogic } from '../mine/mine_logic';
 import { BookingLogic } from '../mine/my_booking/booking_logic';
 import { OrderLogic } from '../mine/my_order/order_logic';
 import { PersonalTrainerLogic } from '../personal_trainer/personal_trainer_logic';
@@ -20,10 +19,6 @@ export function TrainingBinding(): void {
 
 export function PersonalTrainerBinding(): void {
   registry.lazyPut(PersonalTrainerLogic, () => new PersonalTrainerLogic());
-}
-
-export function MineBinding(): void {
-  registry.lazyPut(MineLogic, () => new MineLogic());
 }
 
 export function MembershipBinding(): void {

@@ -23,6 +23,11 @@ export class TrainingLogic implements Controller {
   readonly state = new CourseTabState();
 
   onInit(): void {
+    this.getTagAndType();
+  }
+
+  /** Requests the course tags and the content types. */
+  getTagAndType(): void {
     const service = HttpClient.instance.getService({ isShowLoading: false });
     Promise.all([service.classTags(), service.contentType()])
       .then(([tags, types]) => {

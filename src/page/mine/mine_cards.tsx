@@ -1,0 +1,43 @@
+// The two cards of the mine tab that other pages share: the booked-class card and the class card.
+import type { ReactNode } from 'react';
+import { BookingItem } from '../../widget/booking_item';
+import type { MineLogic } from './mine_logic';
+
+/** The first booked class; a tap outside the card's own buttons opens the class's page. */
+export function bookedCard(logic: MineLogic): ReactNode {
+  const record = logic.state.bookedList[0];
+  if (record === undefined) return null;
+  return (
+    <div
+      data-testid="mine-booked-card"
+      onClick={(event) => {
+        if (event.target instanceof Element && event.target.closest('button') !== null) return;
+        logic.goToWebPage(record.detailUrlFlutter);
+      }}
+    >
+      <BookingItem
+        record={record}
+        teacherPicture={record.teacherPicture}
+        className={record.className}
+        startTime={record.startTime}
+        endTime={record.endTime}
+        teacherName={record.teacherName}
+        levelName={record.levelName}
+        languageOfInstruction={record.languageOfInstruction}
+        clubAddress={record.clubAddress}
+        scheduleType={record.scheduleType}
+        bookingStatus={record.bookingStatus}
+        bookingLabel={record.bookingLabel ?? ''}
+        bookedStudents={record.bookedStudents}
+        maxStudents={record.maxStudents}
+        onCancel={(booked) => logic.cancelClass(booked)}
+      />
+    </div>
+  );
+}
+
+/** The first current class. The class card is the records pages' (my classes); until it is here the section shows its header only. */
+export function classCard(logic: MineLogic): ReactNode {
+  void logic;
+  return null;
+}

@@ -1,0 +1,94 @@
+import { useState, type CSSProperties } from 'react';
+import { observer } from 'mobx-react-lite';
+import { tr } from '../../common/langs';
+import { registry } from '../../core/registry';
+import { screen, u } from '../../core/scale';
+import type { BannerEntity } from '../../resp';
+import { SPUtil } from '../../utils/sp_util';
+import { appTitleInset } from '../../widget/app_title';
+import { ImageCarousel, type CarouselItem } from '../../widget/image_carousel';
+import { RefreshView } from '../../widget/refresh_view';
+import { MineHeader } from './mine_header';
+import { MineLogic } from './mine_logic';
+import { BookedSection, ClassSection, FavouritesSection, ServerButtonsSection } from './mine_sections';
+import { MineWallet } from './mine_wallet';
+import { bookedCard, classCard } from './mine_cards';
+
+/** The mine tab (tab 5, also the route "/mine"). */
+export const MinePage = observer(function MinePage() {
+  const [logic] = useState(() => registry.find(MineLogic));
+  // The scanner icon follows the switch as it was when the page was built.
+  const [showScanner] = useState(() => SPUtil.get('niDongDe') === true);
+  return (
+    <div data-testid="mine-page" style={pageStyle}>
+      <header style={{ ...barStyle, paddingTop: appTitleInset(screen.width) }}>
+        <IconButton testId="mine-setting" icon="/images/icon_setting.png" label={tr('setting')} onTap={() => logic.gotoSetting()} />
+        <span style={{ flex: 1 }} />
+        {showScanner && <IconButton testId="mine-scanner" icon="/images/icon_scanner.png" label={tr('scarnner')} onTap={() => logic.gotoScanner()} />}
+        <IconButton testId="mine-share" icon="/images/icon_share.png" label={tr('inviteFriends')} onTap={() => logic.showShareDialog()} />
+      </header>
+      <RefreshView controller={logic.refreshController} onRefresh={() => logic.getData()} style={{ flex: 1, minHeight: 0 }}>
+        <div style={columnStyle}>
+          <MineHeader logic={logic} />
+          <MineWallet logic={logic} />
+          <Carousel logic={logic} which="banner" />
+          <BookedSection logic={logic} card={bookedCard} />
+          <ClassSection logic={logic} card={classCard} />
+          <FavouritesSection logic={logic} />
+          <ServerButtonsSection logic={logic} />
+          <Carousel logic={logic} which="activity" />
+        </div>
+      </RefreshView>
+    </div>
+  );
+});
+
+const Carousel = observer(function Carousel({ logic, which }: { logic: MineLogic; which: 'banner' | 'activity' }) {
+  const { state } = logic;
+  const list = which === 'banner' ? state.bannerList : state.activityList;
+  if (list.length === 0) return null;
+  const items = list.map((banner): CarouselItem => carouselItem(logic, banner));
+  return (
+    <div style={bandStyle}>
+      <ImageCarousel
+        testId={`mine-${which}-carousel`}
+        items={items}
+        autoplay={which === 'banner' ? state.bannerAutoplay : state.activityAutoplay}
+        height={64}
+      />
+    </div>
+  );
+});
+
+function carouselItem(logic: MineLogic, banner: BannerEntity): CarouselItem {
+  const detailUrl = banner.detailUrl ?? '';
+  return {
+    picture: banner.fileUrl ?? '',
+    label: banner.title ?? tr('details'),
+    onTap: detailUrl === '' ? undefined : () => logic.goToWebPage(detailUrl),
+  };
+}
+
+function IconButton({ testId, icon, label, onTap }: { testId: string; icon: string; label: string; onTap: () => void }) {
+  return (
+    <button type="button" data-testid={testId} aria-label={label} style={iconButtonStyle} onClick={onTap}>
+      <img src={icon} alt="" style={{ width: u(22), height: u(22) }} />
+    </button>
+  );
+}
+
+const pageStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  background: 'linear-gradient(180deg, #F6EDF0 0%, #FAF7F8 240px, #FAF7F8 100%)',
+};
+
+const barStyle: CSSProperties = { flex: 'none', display: 'flex', alignItems: 'center', height: 44, padding: `0 ${u(10)}`, boxSizing: 'content-box' };
+
+const iconButtonStyle: CSSProperties = { padding: u(8), border: 'none', background: 'none', cursor: 'pointer', display: 'flex' };
+
+const columnStyle: CSSProperties = { minHeight: '100%', paddingBottom: u(20) };
+
+const bandStyle: CSSProperties = { background: '#FCF8FB', margin: `0 0 ${u(12)}` };
