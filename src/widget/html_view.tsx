@@ -56,7 +56,7 @@ export function HtmlView({ html, style, testId }: HtmlViewProps) {
 }
 
 // Links in the app's plum instead of the browser's blue; pictures never wider than the block.
-const linkRule = '[data-html-view] a { color: #914B62 } [data-html-view] img { max-width: 100% }';
+const linkRule = '[data-html-view] a[href] { color: #914B62 } [data-html-view] img { max-width: 100% }';
 
 // `contain: paint` keeps positioned content (even `position: fixed`) inside the block.
 const blockStyle: CSSProperties = { contain: 'paint', overflowWrap: 'anywhere', wordBreak: 'break-word' };
