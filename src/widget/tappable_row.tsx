@@ -1,9 +1,10 @@
 // A list row whose whole area is one tap, while the buttons inside it keep their own taps. For
 // keyboards and screen readers the row's tap is a button of its own, laid under the content.
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import { tr } from '../common/langs';
 
 export interface TappableRowProps {
-  /** The accessible name of the row's tap. */
+  /** The accessible name of the row's tap (empty: "details"). */
   label: string;
   onTap: () => void;
   children: ReactNode;
@@ -23,7 +24,7 @@ export function TappableRow({ label, onTap, children, testId, style }: TappableR
     <div data-testid={testId} onClick={onRowClick} style={{ ...rowStyle, ...style }}>
       <button
         type="button"
-        aria-label={label}
+        aria-label={label === '' ? tr('details') : label}
         onClick={(event) => {
           event.stopPropagation();
           onTap();

@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties, type TouchEvent } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../common/langs';
 import { DividerCommon } from '../../common/widget/divider_common';
@@ -9,25 +9,15 @@ import { appTitleInset } from '../../widget/app_title';
 import { GoodsCellPage } from '../../widget/goods_cell_page';
 import { RefreshView } from '../../widget/refresh_view';
 import { StatusTabBar } from '../../widget/status_tab_bar';
+import { useSwipeTabs } from '../../widget/swipe_tabs';
 import { TappableRow } from '../../widget/tappable_row';
 import { GoodsLogic } from './goods_logic';
 import { MembershipLogic } from './membership_logic';
 
-const SWIPE_PX = 60;
-
 /** Tab 4: monthly and times cards for sale. */
 export const MembershipPage = observer(function MembershipPage() {
   const [logic] = useState(() => registry.find(MembershipLogic));
-  const touch = useRef<number | undefined>(undefined);
-  const onTouchEnd = (event: TouchEvent): void => {
-    const start = touch.current;
-    touch.current = undefined;
-    if (start === undefined) return;
-    const dx = event.changedTouches[0].clientX - start;
-    if (Math.abs(dx) < SWIPE_PX) return;
-    const next = logic.tabIndex + (dx < 0 ? 1 : -1);
-    if (next >= 0 && next < logic.tabTitles.length) logic.changeTab(next);
-  };
+  const swipe = useSwipeTabs(logic.tabTitles.length, logic.tabIndex, (index) => logic.changeTab(index));
   const titles = logic.tabTitles.map((key) => tr(key));
   return (
     <div style={pageStyle}>
@@ -35,13 +25,7 @@ export const MembershipPage = observer(function MembershipPage() {
         <StatusTabBar titles={titles} selected={logic.tabIndex} onSelect={(index) => logic.changeTab(index)} label={tr('membership')} />
       </div>
       <div style={lineStyle} />
-      <div
-        role="tabpanel"
-        aria-label={titles[logic.tabIndex]}
-        style={bodyStyle}
-        onTouchStart={(event) => (touch.current = event.touches[0].clientX)}
-        onTouchEnd={onTouchEnd}
-      >
+      <div role="tabpanel" aria-label={titles[logic.tabIndex]} style={bodyStyle} {...swipe}>
         <GoodsPage />
       </div>
     </div>

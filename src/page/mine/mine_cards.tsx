@@ -1,6 +1,7 @@
 // The two cards of the mine tab that other pages share: the booked-class card and the class card.
 import type { ReactNode } from 'react';
 import { BookingItem } from '../../widget/booking_item';
+import { ClassCellPage } from '../../widget/class_cell_page';
 import type { MineLogic } from './mine_logic';
 
 /** The first booked class; a tap outside the card's own buttons opens the class's page. */
@@ -36,8 +37,8 @@ export function bookedCard(logic: MineLogic): ReactNode {
   );
 }
 
-/** The first current class. The class card is the records pages' (my classes); until it is here the section shows its header only. */
+/** The first current class, on the class card of my classes; a tap on it does nothing. */
 export function classCard(logic: MineLogic): ReactNode {
-  void logic;
-  return null;
+  const record = logic.state.classList[0];
+  return record === undefined ? null : <ClassCellPage record={record} />;
 }

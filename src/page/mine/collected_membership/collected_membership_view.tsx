@@ -12,6 +12,7 @@ import { GoodsCellPage } from '../../../widget/goods_cell_page';
 import { PagedListView } from '../../../widget/paged_list_view';
 import { columnStyle, nameStyle, rowStyle, smallGreyStyle } from '../../../widget/record_row_style';
 import { StatusTabBar } from '../../../widget/status_tab_bar';
+import { useSwipeTabs } from '../../../widget/swipe_tabs';
 import { TappableRow } from '../../../widget/tappable_row';
 import { CollectedCourseLogic } from './collected_course_logic';
 import { CollectedGoodsLogic } from './collected_goods_logic';
@@ -19,12 +20,13 @@ import { CollectedMembershipLogic } from './collected_membership_logic';
 
 export const CollectedMembershipPage = observer(function CollectedMembershipPage() {
   const [logic] = useState(() => registry.find(CollectedMembershipLogic));
+  const swipe = useSwipeTabs(logic.tabTitles.length, logic.tabIndex, (index) => logic.changeTab(index));
   return (
     <div style={pageStyle}>
       <AppTitle title={logic.title} />
       <StatusTabBar titles={logic.tabTitles} selected={logic.tabIndex} onSelect={(index) => logic.changeTab(index)} label={logic.title} />
       <div style={lineStyle} />
-      <div role="tabpanel" aria-label={logic.tabTitles[logic.tabIndex]} style={bodyStyle}>
+      <div role="tabpanel" aria-label={logic.tabTitles[logic.tabIndex]} style={bodyStyle} {...swipe}>
         <KeepAlivePageView
           index={logic.tabIndex}
           pages={[<KeepAliveWrapper key="goods" child={<CollectedGoodsPage />} />, <KeepAliveWrapper key="course" child={<CollectedCoursePage />} />]}
