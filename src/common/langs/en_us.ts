@@ -249,4 +249,7 @@ export const enUS: Record<LanguageKey, string> = {
   appClosed: "The app has closed",
   appClosedHint: "A browser does not let a page close its own window: close this tab, or open the app again.",
   reopenApp: "Open again",
+  shareLinkCopied: "Link copied: paste it into WeChat, QQ or WeCom to share it",
+  shareUnavailable: "This browser can neither share nor copy the link",
+  wechatSignInInstead: "Please sign in with an SMS code or your password",
 };

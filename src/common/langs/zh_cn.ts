@@ -248,6 +248,9 @@ export const zhCN = {
   appClosed: "应用已关闭",
   appClosedHint: "浏览器不允许网页关闭自己的窗口，您可以关闭此标签页，或重新打开应用。",
   reopenApp: "重新打开",
+  shareLinkCopied: "链接已复制，打开微信、QQ或企业微信粘贴即可分享",
+  shareUnavailable: "此浏览器无法分享，也无法复制链接",
+  wechatSignInInstead: "请使用手机号验证码或密码登录",
 } satisfies Record<string, string>;
 
 export type LanguageKey = keyof typeof zhCN;
