@@ -72,7 +72,7 @@ export const ShareDialog = observer(function ShareDialog({ entry, ...share }: Sh
 
 /** Opens the sheet as a bottom sheet over the current page. */
 export function showShareSheet(share: ShareDialogProps): void {
-  navigator.openModal((entry) => <ShareDialog entry={entry} {...share} />, { placement: 'bottom', name: 'share' });
+  navigator.openModal((entry) => <ShareDialog entry={entry} {...share} />, { placement: 'bottom', name: 'share', label: tr('shareTo') });
 }
 
 const sheetStyle: CSSProperties = {
