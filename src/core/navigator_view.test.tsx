@@ -135,3 +135,17 @@ describe('modal entries for assistive technology', () => {
     expect(document.activeElement).toBe(outside);
   });
 });
+
+describe('a modal whose view marks itself as the dialog', () => {
+  afterEach(cleanup);
+
+  it('keeps its own role and name, with no second dialog around it', () => {
+    const nav = setup(false);
+    void nav.clearTo('/main');
+    render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.openModal(() => <div role="alertdialog" aria-modal="true" aria-label="Cancel the booking?"><button type="button">OK</button></div>));
+    expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('alertdialog', { name: 'Cancel the booking?' })).toBeTruthy();
+  });
+});

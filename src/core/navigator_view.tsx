@@ -129,9 +129,14 @@ const EntryLayer = observer(function EntryLayer({ nav, entry, pose, isTop, leavi
 function ModalDialog({ entry, isTop, style, children }: { entry: RouteEntry; isTop: boolean; style: CSSProperties; children: ReactNode }) {
   const box = useRef<HTMLDivElement>(null);
   const options = entry.modal?.options;
+  // A view that marks itself as the dialog keeps that role; the layer then only adds the focus.
+  const [ownRole, setOwnRole] = useState(false);
   useLayoutEffect(() => {
     const dialog = box.current;
-    if (dialog !== null) nameDialog(dialog, options?.label ?? '', `dialog-title-${entry.id}`);
+    if (dialog === null) return;
+    const marked = dialog.querySelector(':scope > [role="dialog"], :scope > [role="alertdialog"]') !== null;
+    if (marked !== ownRole) setOwnRole(marked);
+    if (!marked) nameDialog(dialog, options?.label ?? '', `dialog-title-${entry.id}`);
   });
   useEffect(() => {
     const dialog = box.current;
@@ -147,7 +152,7 @@ function ModalDialog({ entry, isTop, style, children }: { entry: RouteEntry; isT
     };
   }, [isTop]);
   return (
-    <div ref={box} role={options?.role ?? 'dialog'} aria-modal="true" tabIndex={-1} style={{ ...style, outline: 'none' }}>
+    <div ref={box} role={ownRole ? undefined : (options?.role ?? 'dialog')} aria-modal={ownRole ? undefined : 'true'} tabIndex={-1} style={{ ...style, outline: 'none' }}>
       {children}
     </div>
   );

@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
-import { tr } from '../common/langs';
 import { observer } from 'mobx-react-lite';
 import { navigator } from '../core/navigator';
 import { screen, u } from '../core/scale';
+import { tr } from '../common/langs';
 
 export interface AppTitleProps {
   title: string;

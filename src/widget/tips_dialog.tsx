@@ -15,7 +15,7 @@ export interface TipsDialogProps {
 export const TipsDialog = observer(function TipsDialog({ content, onCloseTap, onGoOnTap }: TipsDialogProps) {
   return (
     <div data-testid="tips-dialog" style={{ ...dialogBoxStyle, height: u(150) }}>
-      <div data-dialog-title style={contentStyle}>{content}</div>
+      <div style={contentStyle}>{content}</div>
       <div style={buttonRowStyle}>
         <button type="button" data-testid="tips-close" style={rowButtonStyle} onClick={onCloseTap}>
           {tr('close')}
@@ -50,7 +50,7 @@ export function showTipsDialog(content: string, actions: TipsDialogActions = {})
         onGoOnTap={actions.onGoOnTap ?? (() => navigator.remove(entry, 'goOn'))}
       />
     ),
-    { barrierDismissible: true, backDismissible: true, name: 'tips-dialog', role: 'alertdialog' },
+    { barrierDismissible: true, backDismissible: true, name: 'tips-dialog' },
   );
   return result;
 }
