@@ -69,7 +69,8 @@ async function serveApp(req: IncomingMessage, res: ServerResponse, path: string,
   if (path !== '/' && path !== '/index.html' && (await sendFile(res, resolveUnder(env.distDir, path)))) return;
   if (path !== '/' && isAssetPath(path)) return sendProblem(res, 404, `no such file: ${path}`);
   if (!existsSync(index)) return sendBytes(res, 503, 'text/html; charset=utf-8', NOT_BUILT);
-  await sendFile(res, index, { 'content-security-policy': env.appPolicy });
+  res.setHeader('content-security-policy', env.appPolicy);
+  await sendFile(res, index);
 }
 
 async function serveBridgeScript(res: ServerResponse, env: Env): Promise<void> {
@@ -79,7 +80,7 @@ async function serveBridgeScript(res: ServerResponse, env: Env): Promise<void> {
 
 async function serveIcon(res: ServerResponse, env: Env): Promise<void> {
   const icon = join('icons', 'icon-192.png');
-  if (await sendFile(res, join(env.distDir, icon), { 'cache-control': 'public, max-age=86400' })) return;
+  if (await sendFile(res, join(env.distDir, icon))) return;
   if (!(await sendFile(res, join(ROOT_DIR, 'public', icon)))) sendProblem(res, 404, 'no icon');
 }
 
@@ -103,7 +104,8 @@ async function servePageScript(res: ServerResponse, testMode: boolean): Promise<
 
 async function servePage(res: ServerResponse, path: string): Promise<void> {
   const file = path === '/h5/' ? join(PAGES_DIR, 'index.html') : resolveUnder(PAGES_DIR, path.slice('/h5'.length));
-  if (!(await sendFile(res, file, { 'content-security-policy': WEB_PAGE_POLICY }))) sendBytes(res, 404, 'text/html; charset=utf-8', '<!doctype html><meta charset="utf-8"><title>Not found</title><p>No such page.</p>');
+  res.setHeader('content-security-policy', WEB_PAGE_POLICY);
+  if (!(await sendFile(res, file))) sendBytes(res, 404, 'text/html; charset=utf-8', '<!doctype html><meta charset="utf-8"><title>Not found</title><p>No such page.</p>');
 }
 
 /** A Host the server does not answer to: links built for it, or a rebinding of a name to this machine. */

@@ -33,9 +33,9 @@ export async function isFile(path: string): Promise<boolean> {
 }
 
 /** Sends the file; false when there is no such file. */
-export async function sendFile(res: ServerResponse, path: string | null, headers: Record<string, string> = {}): Promise<boolean> {
+export async function sendFile(res: ServerResponse, path: string | null): Promise<boolean> {
   if (path === null || !(await isFile(path))) return false;
   const type = TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
-  sendBytes(res, 200, type, await readFile(path), headers);
+  sendBytes(res, 200, type, await readFile(path));
   return true;
 }
