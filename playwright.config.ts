@@ -1,6 +1,7 @@
 import { createServer } from 'node:net';
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
+import { checkListen } from './scripts/listen_check.mjs';
 
 /** A port nothing listens on now, so that runs side by side (and other servers) never collide. */
 function freePort(): Promise<number> {
@@ -18,6 +19,11 @@ function freePort(): Promise<number> {
 // which read this file again and must find the same server.
 if (process.env.E2E_PORT === undefined || process.env.E2E_PORT === '') process.env.E2E_PORT = String(await freePort());
 const port = Number(process.env.E2E_PORT);
+// Only the runner checks a fixed port: in the workers the tests' own server is on it by then.
+if (process.env.TEST_WORKER_INDEX === undefined) {
+  const taken = await checkListen(port, '127.0.0.1', 'E2E_PORT');
+  if (taken !== null) throw new Error(`${taken} Or leave E2E_PORT unset for a free one.`);
+}
 // Each run keeps its own output (traces, screenshots), so runs side by side do not clear each other's.
 const outputDir = `test-results/port-${port}`;
 

@@ -167,6 +167,19 @@ test.describe('the bridge inside the app', () => {
     expect(after?.actionNum).toBe(6);
   });
 
+  test('the booking page of a class booked already says where to cancel and leads on', async ({ page, context }) => {
+    const member = await actAsTheApp(context, `booked-${test.info().project.name}`);
+    let booked: Record<string, unknown> | undefined;
+    for (let offset = 0; offset <= 7 && booked === undefined; offset++) booked = (await scheduleOf(context, member.token, offset)).find((r) => r.actionNum === 6);
+    if (booked === undefined) throw new Error('no booked class in the sample data');
+    await page.goto(harnessPath(`/h5/booking.html?id=${String(booked.scheduleId)}`));
+    await expect(frame(page).getByTestId('booking-cancel-hint')).toContainText(member.lang === 'zh' ? '我的预约' : 'My bookings');
+    await frame(page).getByTestId('booking-my-bookings').click();
+    await expect.poll(async () => (await bridgeMessages(page)).at(-1)?.args[0]).toMatchObject({ actionType: 24, content: '/myBooking' });
+    await frame(page).getByTestId('booking-back').click();
+    await expect.poll(async () => (await bridgeMessages(page)).at(-1)?.args[0]).toMatchObject({ actionType: 0 });
+  });
+
   test('an error reply rejects the call with its text', async ({ page, context }) => {
     await actAsTheApp(context, `bridge-error-${test.info().project.name}`);
     await page.goto(harnessPath('/h5/bridge.html', 'error'));

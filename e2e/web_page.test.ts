@@ -95,6 +95,20 @@ test('the bridge sets the title and the share button; the share sheet opens with
   expect(await stackOf(page)).toEqual(['/main', '/web']);
 });
 
+test('a share to WeChat in a browser without it copies the link and says so', async ({ page, context, baseURL }, info) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(baseURL ?? '').origin });
+  const { t } = await prepareApp(context, info);
+  await startOnWebPage(page, '/h5/bridge.html');
+  await webView(page).getByTestId('action-1').click();
+  await expect(webTitle(page, 'share')).toBeVisible();
+  await webTitle(page, 'share').click();
+  await page.getByTestId('share-sheet').getByRole('button', { name: t.labels[0], exact: true }).click();
+  await expect(page.getByTestId('toast')).toHaveText(t.copied);
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied).toBe(`${new URL(baseURL ?? '').origin}/h5/info.html?topic=activity`);
+  expect(await stackOf(page)).toEqual(['/main', '/web']);
+});
+
 test('a malformed message is answered with an error and changes nothing; action 28 only sets the title', async ({ page, context }, info) => {
   const { t } = await prepareApp(context, info);
   await startOnWebPage(page, '/h5/bridge.html');

@@ -8,8 +8,8 @@ import { storePreferences, topPage } from './app_support';
 export { systemBack, topPage } from './app_support';
 
 const texts = {
-  'zh-CN': { language: 'zh', bridge: '桥接测试', labels: ['微信好友', '微信朋友圈', 'QQ好友', '企业微信'], noApp: '您还未安装此App!' },
-  'en-US': { language: 'en', bridge: 'Bridge test', labels: ['WeChat', 'WeChat timeline', 'QQ', 'Enterprise WeChat'], noApp: "You haven't installed this client yet" },
+  'zh-CN': { language: 'zh', bridge: '桥接测试', labels: ['微信好友', '微信朋友圈', 'QQ好友', '企业微信'], noApp: '您还未安装此App!', copied: '链接已复制，打开微信、QQ或企业微信粘贴即可分享' },
+  'en-US': { language: 'en', bridge: 'Bridge test', labels: ['WeChat', 'WeChat timeline', 'QQ', 'Enterprise WeChat'], noApp: "You haven't installed this client yet", copied: 'Link copied: paste it into WeChat, QQ or WeCom to share it' },
 } as const;
 
 export type Texts = (typeof texts)['en-US' | 'zh-CN'];

@@ -12,13 +12,13 @@ export function listenSettings(env) {
   return { port: Number(portText), host };
 }
 
-/** The sentence for a failure to listen, by its error code. */
-export function listenProblem(error, port, host) {
+/** The sentence for a failure to listen, by its error code; `setting` names the port's variable. */
+export function listenProblem(error, port, host, setting = 'PORT') {
   switch (error?.code) {
     case 'EADDRINUSE':
-      return `Port ${port} on ${host} is taken by another program: stop it, or choose another port with PORT=<number>.`;
+      return `Port ${port} on ${host} is taken by another program: stop it, or choose another port with ${setting}=<number>.`;
     case 'EACCES':
-      return `Port ${port} needs more rights than this user has: choose a port above 1023 with PORT=<number>.`;
+      return `Port ${port} needs more rights than this user has: choose a port above 1023 with ${setting}=<number>.`;
     case 'EADDRNOTAVAIL':
     case 'ENOTFOUND':
     case 'EAI_AGAIN':
@@ -29,10 +29,10 @@ export function listenProblem(error, port, host) {
 }
 
 /** Resolves to null when host:port is free to listen on, else to the sentence that says why not. */
-export function checkListen(port, host) {
+export function checkListen(port, host, setting = 'PORT') {
   return new Promise((done) => {
     const probe = createServer();
-    probe.once('error', (error) => done(listenProblem(error, port, host)));
+    probe.once('error', (error) => done(listenProblem(error, port, host, setting)));
     probe.listen(port, host, () => probe.close(() => done(null)));
   });
 }

@@ -73,7 +73,8 @@ async function serveApp(req: IncomingMessage, res: ServerResponse, path: string,
   if (!isDocument && (await sendFile(res, resolveUnder(env.distDir, path), { 'cache-control': cacheControl }))) return;
   if (!isDocument && isAssetPath(path)) return sendProblem(res, 404, `no such file: ${path}`);
   if (!existsSync(index)) return sendBytes(res, 503, 'text/html; charset=utf-8', NOT_BUILT);
-  await sendFile(res, index, { 'content-security-policy': env.appPolicy });
+  res.setHeader('content-security-policy', env.appPolicy);
+  await sendFile(res, index);
 }
 
 async function serveBridgeScript(res: ServerResponse, env: Env): Promise<void> {
@@ -83,7 +84,7 @@ async function serveBridgeScript(res: ServerResponse, env: Env): Promise<void> {
 
 async function serveIcon(res: ServerResponse, env: Env): Promise<void> {
   const icon = join('icons', 'icon-192.png');
-  if (await sendFile(res, join(env.distDir, icon), { 'cache-control': 'public, max-age=86400' })) return;
+  if (await sendFile(res, join(env.distDir, icon))) return;
   if (!(await sendFile(res, join(ROOT_DIR, 'public', icon)))) sendProblem(res, 404, 'no icon');
 }
 
@@ -99,9 +100,16 @@ function servePicture(req: IncomingMessage, res: ServerResponse, path: string, e
   sendBytes(res, 200, 'image/svg+xml', picture, { 'cache-control': 'public, max-age=3600' });
 }
 
+/** The pages' shared script; in test mode it tells the pages to show what they read and heard. */
+async function servePageScript(res: ServerResponse, testMode: boolean): Promise<void> {
+  const script = await readFile(join(PAGES_DIR, 'page.js'), 'utf8');
+  sendBytes(res, 200, 'text/javascript; charset=utf-8', testMode ? `window.STANDIN_DEBUG = true;\n${script}` : script);
+}
+
 async function servePage(res: ServerResponse, path: string): Promise<void> {
   const file = path === '/h5/' ? join(PAGES_DIR, 'index.html') : resolveUnder(PAGES_DIR, path.slice('/h5'.length));
-  if (!(await sendFile(res, file, { 'content-security-policy': WEB_PAGE_POLICY }))) sendBytes(res, 404, 'text/html; charset=utf-8', '<!doctype html><meta charset="utf-8"><title>Not found</title><p>No such page.</p>');
+  res.setHeader('content-security-policy', WEB_PAGE_POLICY);
+  if (!(await sendFile(res, file))) sendBytes(res, 404, 'text/html; charset=utf-8', '<!doctype html><meta charset="utf-8"><title>Not found</title><p>No such page.</p>');
 }
 
 /** A Host the server does not answer to: links built for it, or a rebinding of a name to this machine. */
@@ -133,6 +141,7 @@ async function route(req: IncomingMessage, res: ServerResponse, env: Env): Promi
     return;
   }
   if (path.startsWith('/h5/img/')) return servePicture(req, res, path, env);
+  if (path === '/h5/page.js') return servePageScript(res, env.server.settings.testMode);
   if (path.startsWith('/h5/')) return servePage(res, path);
   if (path === '/app-bridge.js') return serveBridgeScript(res, env);
   // Browsers ask for it on every page that names no icon (the studio's pages among them).

@@ -187,6 +187,16 @@ describe('the app document\'s policy', () => {
     }
   });
 
+  it('tells the pages to show their debug panel and bridge echo in test mode only', async () => {
+    expect(await (await fetch(url('/h5/page.js'))).text()).toMatch(/^window\.STANDIN_DEBUG = true;/);
+    const plain = await startTestServer({ testMode: false }, dist);
+    try {
+      expect(await (await fetch(new URL('/h5/page.js', plain.url))).text()).not.toContain('window.STANDIN_DEBUG = true');
+    } finally {
+      await plain.close();
+    }
+  });
+
   it('lets the app frame the studio\'s pages, and nobody else', async () => {
     expect((await fetch(url('/h5/class.html?id=1'))).headers.get('content-security-policy')).toBe("frame-ancestors 'self'");
   });

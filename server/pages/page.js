@@ -1,14 +1,17 @@
 /*
  * Shared script of the stand-in's web pages. At once (the page's first script) it reads what the
  * app hands a page: the cookies Token, language, deviceType, appName, appVersion, deviceModel and
- * the local-storage items appInfo, userInfo, phone, systemInfo. The page shows them for testing,
- * the token masked. It also offers the pages small helpers: texts in the page's language, the
+ * the local-storage items appInfo, userInfo, phone, systemInfo. In the server's test mode, or with
+ * a "debug" query, the page shows them (the token masked) and echoes each bridge answer; a member
+ * trying the app sees neither. It also offers the pages small helpers: texts in the page's language, the
  * page's own requests (/h5/api/), bridge calls through window.AppHandler and element building
  * (always as text, never as HTML).
  */
 (function () {
   'use strict';
 
+  // The server's test mode sets STANDIN_DEBUG before this script.
+  var debug = window.STANDIN_DEBUG === true || new URLSearchParams(location.search).has('debug');
   var COOKIES = ['Token', 'language', 'deviceType', 'appName', 'appVersion', 'deviceModel'];
   var ITEMS = ['appInfo', 'userInfo', 'phone', 'systemInfo'];
 
@@ -143,7 +146,7 @@
       return Promise.reject(new Error('no bridge'));
     }
     return window.AppHandler.send(actionType, heading, content).then(function (reply) {
-      status(t('已发送动作 ', 'Sent action ') + actionType + ' \u2192 ' + reply, 'ok');
+      if (debug) status(t('已发送动作 ', 'Sent action ') + actionType + ' \u2192 ' + reply, 'ok');
       return reply;
     }, function (error) {
       status(t('动作 ', 'Action ') + actionType + ': ' + error.message, 'error');
@@ -197,7 +200,7 @@
       var main = document.getElementById('content');
       main.appendChild(h('h1', { 'data-testid': 'page-title' }, title));
       main.appendChild(h('p', { id: 'status', class: 'status', 'data-testid': 'bridge-status', role: 'status' }));
-      renderPanel();
+      if (debug) renderPanel();
       Promise.resolve().then(function () { return build(main); }).catch(function (error) {
         status(error && error.message ? error.message : String(error), 'error');
       });
@@ -206,6 +209,7 @@
 
   window.StandinPage = Object.freeze({
     lang: lang, t: t, h: h, status: status, send: send, param: param, money: money, time: time, start: start,
+    debug: debug,
     signedIn: function () { return memberToken() !== ''; },
     get: function (path, params) { return request('GET', path + query(params)); },
     post: function (path, body) { return request('POST', path, body || {}); },

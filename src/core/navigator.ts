@@ -27,6 +27,13 @@ export interface ModalOptions {
   placement?: 'center' | 'bottom';
   /** For tests and debugging. */
   name?: string;
+  /** 'alertdialog' for a message that asks for an answer (default 'dialog'). */
+  role?: 'dialog' | 'alertdialog';
+  /**
+   * The name assistive technology reads, for a dialog without a visible title; a dialog with one
+   * marks it `data-dialog-title` instead.
+   */
+  label?: string;
 }
 
 export interface ModalSpec {
@@ -223,6 +230,8 @@ export class Navigator {
           backDismissible: options.backDismissible ?? true,
           placement: options.placement ?? 'center',
           name,
+          role: options.role ?? 'dialog',
+          label: options.label ?? '',
         },
       },
     });

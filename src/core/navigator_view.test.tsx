@@ -100,3 +100,52 @@ describe('NavigatorHost', () => {
     expect(nav.currentRoute).toBe('/guarded');
   });
 });
+
+describe('modal entries for assistive technology', () => {
+  afterEach(cleanup);
+
+  it.each([
+    ['its marked title', (dialog: HTMLElement) => expect(dialog.getAttribute('aria-labelledby')).toBe(document.querySelector('[data-dialog-title]')?.id), () => <div><p data-dialog-title>Update</p><p>Body text</p></div>, {}],
+    ['its heading', (dialog: HTMLElement) => expect(document.getElementById(dialog.getAttribute('aria-labelledby') ?? '')?.textContent).toBe('Privacy'), () => <div><h2>Privacy</h2><button type="button">OK</button></div>, {}],
+    ['the label of its options', (dialog: HTMLElement) => expect(dialog.getAttribute('aria-label')).toBe('Share'), () => <div><button type="button">WeChat</button></div>, { label: 'Share' }],
+    ['its own text when nothing else names it', (dialog: HTMLElement) => expect(dialog.getAttribute('aria-label')).toBe('Delete this card?Cancel'), () => <div><p>Delete this card?</p><button type="button">Cancel</button></div>, {}],
+  ])('is a modal dialog named by %s', (_case, named, Content, options) => {
+    const nav = setup(false);
+    void nav.clearTo('/main');
+    render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.openModal(() => <Content />, options));
+    const dialog = screen.getByRole('dialog');
+    expect(dialog.getAttribute('aria-modal')).toBe('true');
+    named(dialog);
+  });
+
+  it('takes the focus while on top and gives it back when it closes', () => {
+    const nav = setup(false);
+    void nav.clearTo('/main');
+    render(<><button type="button">outside</button><NavigatorHost navigator={nav} /></>);
+    const outside = screen.getByRole('button', { name: 'outside' });
+    outside.focus();
+    let opened: ReturnType<Navigator['openModal']> | undefined;
+    act(() => {
+      opened = nav.openModal(() => <button type="button">inside</button>, { role: 'alertdialog' });
+    });
+    const dialog = screen.getByRole('alertdialog');
+    expect(dialog.contains(document.activeElement)).toBe(true);
+    act(() => nav.remove(opened!.entry));
+    expect(document.activeElement).toBe(outside);
+  });
+});
+
+describe('a modal whose view marks itself as the dialog', () => {
+  afterEach(cleanup);
+
+  it('keeps its own role and name, with no second dialog around it', () => {
+    const nav = setup(false);
+    void nav.clearTo('/main');
+    render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.openModal(() => <div role="alertdialog" aria-modal="true" aria-label="Cancel the booking?"><button type="button">OK</button></div>));
+    expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('alertdialog', { name: 'Cancel the booking?' })).toBeTruthy();
+  });
+});

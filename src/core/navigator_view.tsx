@@ -115,10 +115,66 @@ const EntryLayer = observer(function EntryLayer({ nav, entry, pose, isTop, leavi
   const bottom = modal.options.placement === 'bottom';
   return (
     <div ref={element} {...marks} data-testid="modal-barrier" onClick={onBarrierClick} style={modalStyle(shownPose, animate, bottom)}>
-      <div style={modalContentStyle(shownPose, animate, bottom)}>{content}</div>
+      <ModalDialog entry={entry} isTop={isTop} style={modalContentStyle(shownPose, animate, bottom)}>
+        {content}
+      </ModalDialog>
     </div>
   );
 });
+
+/**
+ * The dialog semantics every modal entry gets: a dialog (or alert dialog) that is modal, named by
+ * its title, with focus moved into it while it is on top and given back when it closes.
+ */
+function ModalDialog({ entry, isTop, style, children }: { entry: RouteEntry; isTop: boolean; style: CSSProperties; children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  const options = entry.modal?.options;
+  // A view that marks itself as the dialog keeps that role; the layer then only adds the focus.
+  const [ownRole, setOwnRole] = useState(false);
+  useLayoutEffect(() => {
+    const dialog = box.current;
+    if (dialog === null) return;
+    const marked = dialog.querySelector(':scope > [role="dialog"], :scope > [role="alertdialog"]') !== null;
+    if (marked !== ownRole) setOwnRole(marked);
+    if (!marked) nameDialog(dialog, options?.label ?? '', `dialog-title-${entry.id}`);
+  });
+  useEffect(() => {
+    const dialog = box.current;
+    if (!isTop || dialog === null) return;
+    const before = document.activeElement;
+    if (!dialog.contains(before)) dialog.focus({ preventScroll: true });
+    return () => {
+      // Back to where the member was, unless focus has moved on elsewhere meanwhile.
+      const now = document.activeElement;
+      if (before instanceof HTMLElement && before.isConnected && (now === null || now === document.body || dialog.contains(now))) {
+        before.focus({ preventScroll: true });
+      }
+    };
+  }, [isTop]);
+  return (
+    <div ref={box} role={ownRole ? undefined : (options?.role ?? 'dialog')} aria-modal={ownRole ? undefined : 'true'} tabIndex={-1} style={{ ...style, outline: 'none' }}>
+      {children}
+    </div>
+  );
+}
+
+/**
+ * Names the dialog: by its element marked `data-dialog-title`, else its first heading, else the
+ * label of its options, else its own text, so that a dialog nobody marked is still named.
+ */
+function nameDialog(dialog: HTMLElement, label: string, titleId: string): void {
+  const title = dialog.querySelector<HTMLElement>('[data-dialog-title]') ?? dialog.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6');
+  if (title !== null && (title.textContent ?? '').trim() !== '') {
+    if (title.id === '') title.id = titleId;
+    dialog.setAttribute('aria-labelledby', title.id);
+    dialog.removeAttribute('aria-label');
+    return;
+  }
+  dialog.removeAttribute('aria-labelledby');
+  const text = label !== '' ? label : (dialog.textContent ?? '').trim().slice(0, 120);
+  if (text !== '') dialog.setAttribute('aria-label', text);
+  else dialog.removeAttribute('aria-label');
+}
 
 function renderEntry(entry: RouteEntry): ReactNode {
   // A lazy page or dialog draws nothing until its code has arrived.

@@ -18,14 +18,14 @@ describe('sharing in the browser', () => {
   it('shares title, text and link through the system sheet', async () => {
     const shared: ShareData[] = [];
     const { sdk, copied } = sdkWith({ share: async (data) => void shared.push(data) });
-    expect(await sdk.share('wechatSession', content)).toBe(true);
+    expect(await sdk.share('wechatSession', content)).toBe('shared');
     expect(shared).toEqual([{ title: 'Flow', text: 'Join me', url: content.url }]);
     expect(copied).toEqual([]);
   });
 
-  it('answers false and copies nothing when the member closes the sheet', async () => {
+  it('answers "cancelled" and copies nothing when the member closes the sheet', async () => {
     const { sdk, copied } = sdkWith({ share: () => Promise.reject(new DOMException('closed', 'AbortError')) });
-    expect(await sdk.share('qq', content)).toBe(false);
+    expect(await sdk.share('qq', content)).toBe('cancelled');
     expect(copied).toEqual([]);
   });
 
@@ -35,13 +35,13 @@ describe('sharing in the browser', () => {
     ['cannot share this content', { share: async () => undefined, canShare: () => false }],
   ])('copies the link when the browser %s', async (_label, source) => {
     const { sdk, copied } = sdkWith(source);
-    expect(await sdk.share('wework', content)).toBe(true);
+    expect(await sdk.share('wework', content)).toBe('copied');
     expect(copied).toEqual([content.url]);
   });
 
-  it('answers false when the link cannot be copied either', async () => {
+  it('answers "failed" when the link cannot be copied either', async () => {
     const sdk = new BrowserShareSdk({ writeClipboard: () => Promise.reject(new Error('denied')) });
-    expect(await sdk.share('wechatTimeline', content)).toBe(false);
+    expect(await sdk.share('wechatTimeline', content)).toBe('failed');
   });
 
   it('reports WeChat sign-in as unavailable', async () => {

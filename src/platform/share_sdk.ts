@@ -2,6 +2,12 @@ import { RecordingFake } from './recorder';
 
 export type ShareTarget = 'wechatSession' | 'wechatTimeline' | 'qq' | 'wework';
 
+/**
+ * What became of a share: handed to the target or the system's share sheet, its link copied
+ * instead (the target cannot be reached from here), closed by the member, or not possible at all.
+ */
+export type ShareOutcome = 'shared' | 'copied' | 'cancelled' | 'failed';
+
 export interface ShareContent {
   title: string;
   text: string;
@@ -28,8 +34,7 @@ export interface WechatUser {
 export interface ShareSdk {
   uploadPrivacyPermissionStatus(status: number): Promise<boolean>;
   register(platforms: SharePlatformRegistration): void;
-  /** True when the content left the app (shared, or its link copied), false otherwise. */
-  share(target: ShareTarget, content: ShareContent): Promise<boolean>;
+  share(target: ShareTarget, content: ShareContent): Promise<ShareOutcome>;
   isWechatInstalled(): Promise<boolean>;
   /** The member's WeChat profile, or undefined when WeChat sign-in is unavailable or cancelled. */
   wechatAuthorize(): Promise<WechatUser | undefined>;
@@ -77,19 +82,19 @@ export class BrowserShareSdk implements ShareSdk {
     this.registration = platforms;
   }
 
-  async share(_target: ShareTarget, content: ShareContent): Promise<boolean> {
+  async share(_target: ShareTarget, content: ShareContent): Promise<ShareOutcome> {
     const data: ShareData = { title: content.title, text: content.text, url: content.url };
     const { share, canShare } = this.source;
     if (share !== undefined && (canShare === undefined || canShare(data))) {
       try {
         await share(data);
-        return true;
+        return 'shared';
       } catch (error) {
         // The member closed the sheet: nothing was shared, and copying would surprise them.
-        if (isAbort(error)) return false;
+        if (isAbort(error)) return 'cancelled';
       }
     }
-    return this.copyLink(content.url);
+    return (await this.copyLink(content.url)) ? 'copied' : 'failed';
   }
 
   isWechatInstalled(): Promise<boolean> {
@@ -115,7 +120,7 @@ export class FakeShareSdk extends RecordingFake implements ShareSdk {
   /** The profile `wechatAuthorize` answers; undefined stands for a cancelled or missing WeChat. */
   wechatUser: WechatUser | undefined;
   wechatInstalled = false;
-  shareResult = true;
+  shareResult: ShareOutcome = 'shared';
 
   uploadPrivacyPermissionStatus(status: number): Promise<boolean> {
     this.record('uploadPrivacyPermissionStatus', status);
@@ -126,7 +131,7 @@ export class FakeShareSdk extends RecordingFake implements ShareSdk {
     this.record('register', platforms);
   }
 
-  share(target: ShareTarget, content: ShareContent): Promise<boolean> {
+  share(target: ShareTarget, content: ShareContent): Promise<ShareOutcome> {
     this.record('share', target, { ...content });
     return Promise.resolve(this.shareResult);
   }

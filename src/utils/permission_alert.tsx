@@ -13,8 +13,8 @@ export interface PermissionAlertProps {
 /** The iOS-style alert that explains a refused permission. */
 export const PermissionAlert = observer(function PermissionAlert({ message, confirmText, onCancel, onConfirm }: PermissionAlertProps) {
   return (
-    <div role="alertdialog" data-testid="permission-alert" style={boxStyle}>
-      <div style={titleStyle}>{tr('tips')}</div>
+    <div data-testid="permission-alert" style={boxStyle}>
+      <div data-dialog-title style={titleStyle}>{tr('tips')}</div>
       <div style={messageStyle}>{message}</div>
       <div style={actionsStyle}>
         <button type="button" data-testid="permission-cancel" style={actionStyle} onClick={onCancel}>

@@ -19,7 +19,7 @@ export const PickerSheet = observer(function PickerSheet({ title, onCancel, onCo
         <button type="button" data-testid="picker-cancel" style={{ ...headerButton, color: '#9B9B9B' }} onClick={onCancel}>
           {tr('cancel')}
         </button>
-        <div style={titleStyle}>{title}</div>
+        <div data-dialog-title style={titleStyle}>{title}</div>
         <button type="button" data-testid="picker-confirm" style={{ ...headerButton, color: '#914B62' }} onClick={onConfirm}>
           {tr('sure')}
         </button>

@@ -1,5 +1,6 @@
 // The home ad: only its picture; a tap opens the ad's web page in the dialog's place.
 import type { CSSProperties } from 'react';
+import { tr } from '../common/langs';
 
 export interface AdDialogProps {
   imgUrl: string;
@@ -9,7 +10,7 @@ export interface AdDialogProps {
 
 export function AdDialog({ imgUrl, linkUrl, onTap }: AdDialogProps) {
   return (
-    <button type="button" data-testid="ad-dialog" data-link={linkUrl} style={buttonStyle} onClick={onTap}>
+    <button type="button" data-testid="ad-dialog" data-link={linkUrl} aria-label={tr('adOpenDetails')} style={buttonStyle} onClick={onTap}>
       {imgUrl !== '' && <img src={imgUrl} alt="" style={imageStyle} />}
     </button>
   );

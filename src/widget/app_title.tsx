@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { navigator } from '../core/navigator';
 import { screen, u } from '../core/scale';
+import { tr } from '../common/langs';
 
 export interface AppTitleProps {
   title: string;
@@ -50,17 +51,17 @@ export const AppTitle = observer(function AppTitle({
           {title}
         </h1>
         <div style={leftStyle}>
-          <button type="button" data-testid="app-title-back" style={{ ...buttonStyle, padding: `0 ${u(5)}` }} onClick={onBackTap ?? goBack}>
+          <button type="button" data-testid="app-title-back" aria-label={tr('back')} style={{ ...buttonStyle, padding: `0 ${u(5)}` }} onClick={onBackTap ?? goBack}>
             <img src={defaultBackIcon ? '/images/icon_back.png' : '/images/icon_back_b.png'} alt="" style={iconStyle} />
           </button>
           {showClose && (
-            <button type="button" data-testid="app-title-close" style={buttonStyle} onClick={onCloseTap ?? goBack}>
+            <button type="button" data-testid="app-title-close" aria-label={tr('closePage')} style={buttonStyle} onClick={onCloseTap ?? goBack}>
               <img src="/images/icon_close_b.png" alt="" style={iconStyle} />
             </button>
           )}
         </div>
         {showShare && (
-          <button type="button" data-testid="app-title-share" style={{ ...buttonStyle, ...shareStyle }} onClick={onShareTap}>
+          <button type="button" data-testid="app-title-share" aria-label={tr('sharePage')} style={{ ...buttonStyle, ...shareStyle }} onClick={onShareTap}>
             <img src="/images/icon_share.png" alt="" style={iconStyle} />
           </button>
         )}

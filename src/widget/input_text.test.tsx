@@ -35,11 +35,12 @@ describe('InputTextWidget', () => {
     expect(container.textContent).not.toMatch(/\d+\s*\/\s*6/);
   });
 
-  it('shows the hint only while the field is empty', () => {
+  it('gives the field its hint as placeholder and as accessible name', () => {
     const controller = new TextController();
     render(<InputTextWidget controller={controller} iconAsset="images/icon_pwd.png" hintText="Password" maxLength={14} keyboardType="text" />);
-    expect(screen.getByText('Password')).toBeTruthy();
-    act(() => controller.setText('x'));
+    const field = screen.getByRole('textbox', { name: 'Password' });
+    expect(field.getAttribute('placeholder')).toBe('Password');
+    // No second element draws the hint over the field.
     expect(screen.queryByText('Password')).toBeNull();
   });
 

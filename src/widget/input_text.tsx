@@ -4,6 +4,7 @@
 import type { ChangeEvent, CSSProperties, KeyboardEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { u } from '../core/scale';
+import { tr } from '../common/langs';
 import { constantBox, type ValueBox, type ValueSource } from '../common/widget/observable_value';
 import type { TextController } from '../common/widget/text_controller';
 
@@ -93,13 +94,10 @@ export const InputTextWidget = observer(function InputTextWidget(props: InputTex
     <div data-testid={testId} style={rowStyle}>
       <img src={`/${iconAsset}`} alt="" style={iconStyle} />
       <div style={fieldStyle}>
-        {controller.text === '' && (
-          <span aria-hidden="true" style={{ ...hintStyle, color: hintColor }}>
-            {hintText}
-          </span>
-        )}
+        {/* The hint is the field's own placeholder (coloured by index.html's rule) and its name. */}
         <input
           aria-label={hintText}
+          placeholder={hintText}
           type={obscured ? 'password' : keyboard.type}
           inputMode={keyboard.inputMode}
           enterKeyHint="done"
@@ -107,17 +105,17 @@ export const InputTextWidget = observer(function InputTextWidget(props: InputTex
           value={controller.text}
           onChange={onChange}
           onKeyDown={onKeyDown}
-          style={{ ...inputStyle, color: textColor, caretColor: cursorColor }}
+          style={{ ...inputStyle, color: textColor, caretColor: cursorColor, ['--hint-color' as string]: hintColor, ['--hint-size' as string]: u(12) }}
         />
       </div>
       <div style={trailingStyle}>
         {showClear.get() && (
-          <button type="button" data-testid="input-clear" style={plainButton} onClick={() => controller.clear()}>
+          <button type="button" data-testid="input-clear" aria-label={tr('clearText')} style={plainButton} onClick={() => controller.clear()}>
             <img src="/images/icon_clear.png" alt="" style={{ display: 'block', width: u(16), height: u(16) }} />
           </button>
         )}
         {showEye.get() && (
-          <button type="button" data-testid="input-eye" aria-pressed={!obscured} style={plainButton} onClick={() => obscureText.set(!obscureText.get())}>
+          <button type="button" data-testid="input-eye" aria-pressed={!obscured} aria-label={tr('showPassword')} style={plainButton} onClick={() => obscureText.set(!obscureText.get())}>
             <img
               src={obscured ? '/images/icon_not_see.png' : '/images/icon_see.png'}
               alt=""
@@ -140,17 +138,6 @@ const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', width: 
 const iconStyle: CSSProperties = { flex: 'none', display: 'block', width: u(15), height: u(18), marginRight: u(10) };
 
 const fieldStyle: CSSProperties = { position: 'relative', flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' };
-
-const hintStyle: CSSProperties = {
-  position: 'absolute',
-  left: 0,
-  right: 0,
-  fontSize: u(12),
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  pointerEvents: 'none',
-};
 
 const inputStyle: CSSProperties = {
   width: '100%',

@@ -1,5 +1,5 @@
 // The privacy consent: nothing outside the app starts before the member agrees here.
-import type { CSSProperties } from 'react';
+import type { CSSProperties, KeyboardEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../common/langs';
 import { navigator, useRouteEntry } from '../core/navigator';
@@ -22,15 +22,15 @@ export const PolicyDialog = observer(function PolicyDialog({ agree }: PolicyDial
   };
   return (
     <div data-testid="policy-dialog" style={cardStyle}>
-      <div style={titleStyle}>{tr('userPrivacyPolicy')}</div>
+      <div data-dialog-title style={titleStyle}>{tr('userPrivacyPolicy')}</div>
       <div style={bodyStyle}>{`${tr('policyTitle')}\n\n${tr('policyContent')}`}</div>
       <div style={readStyle}>
         {tr('policyRead')}
-        <span role="link" data-testid="policy-user-agreement" style={linkStyle} onClick={() => navigator.push('/notes', userAgreement)}>
+        <span role="link" tabIndex={0} data-testid="policy-user-agreement" style={linkStyle} onClick={() => navigator.push('/notes', userAgreement)} onKeyDown={onActivate(() => navigator.push('/notes', userAgreement))}>
           {tr('registerAgree')}
         </span>
         {tr('or')}
-        <span role="link" data-testid="policy-privacy-policy" style={linkStyle} onClick={() => navigator.push('/notes', privacyPolicy)}>
+        <span role="link" tabIndex={0} data-testid="policy-privacy-policy" style={linkStyle} onClick={() => navigator.push('/notes', privacyPolicy)} onKeyDown={onActivate(() => navigator.push('/notes', privacyPolicy))}>
           {tr('privacyPolicy')}
         </span>
       </div>
@@ -71,6 +71,15 @@ const bodyStyle: CSSProperties = {
 const readStyle: CSSProperties = { fontSize: u(14), lineHeight: 1.5, color: '#4A4A4A', marginTop: u(4) };
 
 const linkStyle: CSSProperties = { color: '#914B62', cursor: 'pointer' };
+
+/** A link of the sentence opens with Enter too, as a link does. */
+function onActivate(open: () => void): (event: KeyboardEvent<HTMLSpanElement>) => void {
+  return (event) => {
+    if (event.key !== 'Enter') return;
+    event.preventDefault();
+    open();
+  };
+}
 
 const buttonsStyle: CSSProperties = { display: 'flex', flexShrink: 0 };
 

@@ -19,7 +19,7 @@ export const SettingDialog = observer(function SettingDialog({ content, onCancel
   return (
     <div data-testid="setting-dialog" style={dialogBoxStyle}>
       <div style={bodyStyle}>
-        <div style={{ fontWeight: 'bold', fontSize: u(16) }}>{content}</div>
+        <div data-dialog-title style={{ fontWeight: 'bold', fontSize: u(16) }}>{content}</div>
         <div style={{ marginTop: u(10), fontSize: u(14) }}>{tr('modifyPermissions')}</div>
       </div>
       <div style={buttonRowStyle}>

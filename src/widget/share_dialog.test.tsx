@@ -1,6 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { navigator } from '../core/navigator';
+import { overlay } from '../core/overlay';
+import type { ShareOutcome } from '../platform/share_sdk';
 import { i18n } from '../common/langs';
 import { fakePlatform, setPlatform, type FakePlatform } from '../platform/platform';
 import { ShareDialog, buildShareData, shareTo } from './share_dialog';
@@ -44,6 +46,21 @@ describe('the share sheet', () => {
   ])('shares nothing %s', (_case, action, content) => {
     shareTo(action, content);
     expect(device.shareSdk.calls).toEqual([]);
+  });
+
+  it.each<[ShareOutcome, string | undefined]>([
+    ['copied', '链接已复制，打开微信、QQ或企业微信粘贴即可分享'],
+    ['failed', '此浏览器无法分享，也无法复制链接'],
+    ['shared', undefined],
+    ['cancelled', undefined],
+  ])('after a share that ended %s, the toast is %j', async (outcome, toast) => {
+    i18n.setLocale({ languageCode: 'zh', countryCode: 'CN' });
+    const shown = vi.spyOn(overlay, 'showToast');
+    device.shareSdk.shareResult = outcome;
+    shareTo(0, share);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(shown.mock.calls.map(([text]) => text)).toEqual(toast === undefined ? [] : [toast]);
   });
 
   it('closes itself before it shares, leaving the page below', () => {

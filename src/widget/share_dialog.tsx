@@ -3,6 +3,7 @@
 import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { navigator, type RouteEntry } from '../core/navigator';
+import { overlay } from '../core/overlay';
 import { u, ur } from '../core/scale';
 import { tr } from '../common/langs';
 import { platform } from '../platform/platform';
@@ -31,7 +32,8 @@ const targets: Readonly<Record<number, ShareTarget>> = { 0: 'wechatSession', 1: 
 /**
  * Shares to the target of number `action`: a web-page share with the same title, text, link and
  * picture for every target (the QQ title links to the shared page too). Without a picture, or
- * for an unknown number, nothing is shared; the SDK's answer is not shown.
+ * for an unknown number, nothing is shared. Where the target cannot be reached (a browser has no
+ * WeChat, QQ or WeCom) and the link was copied instead, or nothing worked, a toast says so.
  */
 export function shareTo(action: number, share: ShareDialogProps): void {
   const target = targets[action];
@@ -39,7 +41,10 @@ export function shareTo(action: number, share: ShareDialogProps): void {
   if (target === undefined || image === undefined || image === null) return;
   platform()
     .shareSdk.share(target, { title: share.shareTitle, text: share.shareDes, url: share.shareURL, image })
-    .catch(() => undefined);
+    .then((outcome) => {
+      if (outcome === 'copied') overlay.showToast(tr('shareLinkCopied'));
+      if (outcome === 'failed') overlay.showToast(tr('shareUnavailable'));
+    }, () => overlay.showToast(tr('shareUnavailable')));
 }
 
 export const ShareDialog = observer(function ShareDialog({ entry, ...share }: ShareDialogProps & { entry: RouteEntry }) {
@@ -67,7 +72,7 @@ export const ShareDialog = observer(function ShareDialog({ entry, ...share }: Sh
 
 /** Opens the sheet as a bottom sheet over the current page. */
 export function showShareSheet(share: ShareDialogProps): void {
-  navigator.openModal((entry) => <ShareDialog entry={entry} {...share} />, { placement: 'bottom', name: 'share' });
+  navigator.openModal((entry) => <ShareDialog entry={entry} {...share} />, { placement: 'bottom', name: 'share', label: tr('shareTo') });
 }
 
 const sheetStyle: CSSProperties = {

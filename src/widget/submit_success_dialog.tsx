@@ -9,7 +9,7 @@ import { BRAND, dialogBoxStyle, TEXT } from '../common/widget/dialog_style';
 export const SubmitSuccessDialog = observer(function SubmitSuccessDialog() {
   return (
     <div data-testid="submit-success-dialog" style={{ ...dialogBoxStyle, ...boxStyle }}>
-      <div style={{ fontSize: u(22), fontWeight: 'bold', color: BRAND }}>{tr('appliedSuccessfully')}</div>
+      <div data-dialog-title style={{ fontSize: u(22), fontWeight: 'bold', color: BRAND }}>{tr('appliedSuccessfully')}</div>
       <div style={tipsStyle}>{tr('appliedSuccessfullyTips')}</div>
       <img src="/images/icon_yoga.png" alt="" style={{ display: 'block', width: u(150), marginTop: u(15) }} />
     </div>

@@ -15,6 +15,8 @@ export const VersionDialog = observer(function VersionDialog({ content, linkUrl,
   return (
     <div data-testid="version-dialog" data-link={linkUrl} style={cardStyle}>
       <img src="/images/bg_version.png" alt="" style={pictureStyle} />
+      {/* The picture carries the heading drawn; this one is for assistive technology. */}
+      <h2 data-dialog-title style={visuallyHidden}>{tr('newVersionFound')}</h2>
       <div style={linesStyle}>
         {content.map((line, i) => (
           <div key={i} style={lineStyle}>
@@ -28,6 +30,10 @@ export const VersionDialog = observer(function VersionDialog({ content, linkUrl,
     </div>
   );
 });
+
+const visuallyHidden: CSSProperties = {
+  position: 'absolute', width: 1, height: 1, margin: -1, padding: 0, overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap', border: 0,
+};
 
 const cardStyle: CSSProperties = {
   width: `calc(100vw - ${u(40)})`,

@@ -79,7 +79,7 @@ export const WechatQrDialog = observer(function WechatQrDialog({ consultant }: {
   return (
     <div data-testid="wechat-qr-dialog" style={cardStyle}>
       <ConsultantPicture src={consultant.consultantPicture ?? ''} />
-      <div style={nameStyle}>{consultant.consultantName ?? ''}</div>
+      <div data-dialog-title style={nameStyle}>{consultant.consultantName ?? ''}</div>
       {qr === null ? <div data-testid="consultant-qr-empty" style={qrBoxStyle} /> : <QrCode text={qr} />}
       <div style={tipsStyle}>{tr('wechatQrTips')}</div>
     </div>

@@ -252,6 +252,20 @@ export const zhCN = {
   consultantWechat: "顾问企业微信",
   profileNotLoaded: "资料还在加载，请稍后再试",
   inviteFriends: "邀请好友",
+  shareLinkCopied: "链接已复制，打开微信、QQ或企业微信粘贴即可分享",
+  shareUnavailable: "此浏览器无法分享，也无法复制链接",
+  wechatSignInInstead: "请使用手机号验证码或密码登录",
+  newVersionFound: "发现新版本",
+  adDialogLabel: "活动推荐",
+  adOpenDetails: "查看活动详情",
+  shareTo: "分享到",
+  back: "返回",
+  closePage: "关闭",
+  sharePage: "分享",
+  clearText: "清除",
+  showPassword: "显示密码",
+  appGuide: "新手引导",
+  webPageFrame: "网页内容",
 } satisfies Record<string, string>;
 
 export type LanguageKey = keyof typeof zhCN;

@@ -296,7 +296,7 @@ export class MainLogic implements Controller {
           linkUrl,
           onTap: () => navigator.replaceEntry(dialog, '/web', linkUrl),
         }),
-      { barrierDismissible: ad.linkType !== 2, backDismissible: true, name: 'ad' },
+      { barrierDismissible: ad.linkType !== 2, backDismissible: true, name: 'ad', label: tr('adDialogLabel') },
     );
   }
 

@@ -44,7 +44,7 @@ function showMain(language: 'zh' | 'en'): void {
   render(<NavigatorHost />);
 }
 
-const labels = () => screen.getAllByRole('button').filter((b) => b.dataset.testid?.startsWith('tab-')).map((b) => b.textContent);
+const labels = () => screen.getAllByRole('tab').map((tab) => tab.textContent);
 
 describe('tab frame view', () => {
   it.each([

@@ -21,10 +21,10 @@ export const MainPage = observer(function MainPage() {
   const page = state.pages[state.pageController.page];
   return (
     <div data-testid="main-page" style={frameStyle}>
-      <div style={bodyStyle}>
+      <div role="tabpanel" id="main-tab-panel" aria-labelledby={`tab-${state.tabItems[state.currentIndex]?.labelKey ?? ''}`} style={bodyStyle}>
         <Suspense fallback={null}>{page !== undefined && createElement(page, { key: state.pageController.page })}</Suspense>
       </div>
-      <nav data-testid="tab-bar" style={barStyle}>
+      <nav data-testid="tab-bar" role="tablist" style={barStyle}>
         {state.tabItems.map((item, index) => (
           <TabButton key={item.labelKey} item={item} selected={index === state.currentIndex} onTap={() => logic.selectTab(index)} />
         ))}
@@ -37,8 +37,11 @@ function TabButton({ item, selected, onTap }: { item: TabItem; selected: boolean
   return (
     <button
       type="button"
+      role="tab"
+      id={`tab-${item.labelKey}`}
       data-testid={`tab-${item.labelKey}`}
       aria-selected={selected}
+      aria-controls="main-tab-panel"
       style={itemStyle}
       onClick={onTap}
     >

@@ -25,7 +25,7 @@ export const SplashPage = observer(function SplashPage() {
   };
   return (
     <div data-testid="splash-page" style={pageStyle}>
-      <div ref={pager} data-testid="splash-pager" style={pagerStyle} onScroll={onScroll}>
+      <div ref={pager} data-testid="splash-pager" role="region" aria-label={tr('appGuide')} tabIndex={0} style={pagerStyle} onScroll={onScroll}>
         {state.images.map((src) => (
           <img key={src} src={src} alt="" draggable={false} style={imageStyle} />
         ))}

@@ -1,6 +1,7 @@
 import { useCallback, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useBackHandler, useRouteEntry } from '../../core/navigator';
+import { tr } from '../../common/langs';
 import { AppTitle } from '../../widget/app_title';
 import { webLogicFor } from './web_logics';
 import type { WebLogic } from './web_logic';
@@ -45,7 +46,7 @@ export const WebPage = observer(function WebPage() {
       <iframe
         ref={attach}
         data-testid="web-view"
-        title={logic.state.title}
+        title={logic.state.title !== '' ? logic.state.title : tr('webPageFrame')}
         src={first.kind === 'load' ? first.url : undefined}
         allow="autoplay; fullscreen"
         sandbox={frameSandbox}

@@ -33,7 +33,7 @@ describe('the WeChat sign-in', () => {
 
   it.each([
     { case: 'the member cancels the authorisation', installed: true, toasts: [] },
-    { case: 'the browser has no WeChat', installed: false, toasts: ["You haven't installed the WeChat client yet"] },
+    { case: 'the browser has no WeChat', installed: false, toasts: ["You haven't installed the WeChat client yet. Please sign in with an SMS code or your password"] },
   ])('sends nothing and stays when $case', async ({ installed, toasts }) => {
     const { world, logic } = onLoginPage();
     world.platform.shareSdk.wechatInstalled = installed;

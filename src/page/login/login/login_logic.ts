@@ -42,7 +42,9 @@ export class LoginLogic {
   private async signInWithWechat(): Promise<void> {
     const sdk = platform().shareSdk;
     if (!(await sdk.isWechatInstalled())) {
-      overlay.showToast(tr('notWechat'));
+      // Say what works instead: the phone sign-in is one tap away on the same page.
+      const missing = tr('notWechat');
+      overlay.showToast(`${missing}${/[!.?。！？]$/.test(missing) ? ' ' : '. '}${tr('wechatSignInInstead')}`);
       return;
     }
     const user = await sdk.wechatAuthorize();
