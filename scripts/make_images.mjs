@@ -84,7 +84,8 @@ const yogaFigure = (color) =>
 function level(n) {
   return svg(144, 60, '0 0 144 60', `<defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="${PLUM_DEEP}"/><stop offset="1" stop-color="${PLUM_LIGHT}"/></linearGradient></defs>` +
     `<rect x="2" y="6" width="140" height="48" rx="24" fill="url(#g)"/><g transform="translate(12 12) scale(.36)">${lotus('#fff')}</g>` +
-    `<text x="92" y="41" text-anchor="middle" ${FONT} font-size="26" font-weight="bold" fill="#fff">V${n}</text>`);
+    // The number keeps to the right end: the level's name is written over the middle.
+    `<text x="128" y="38" text-anchor="middle" ${FONT} font-size="17" font-weight="bold" fill="#fff" fill-opacity=".9">V${n}</text>`);
 }
 
 function fullScreen(body, background) {
@@ -184,7 +185,10 @@ const executablePath = findChromium() ?? '/usr/bin/chromium';
 const browser = await chromium.launch({ executablePath });
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });
-  for (const [path, markup] of images) {
+  // `node scripts/make_images.mjs memberLevel` draws only the pictures whose path holds that text.
+  const only = process.argv[2];
+  const drawn = images.filter(([path]) => only === undefined || path.includes(only));
+  for (const [path, markup] of drawn) {
     const { width, height } = sizeOf(markup);
     const jpeg = path.endsWith('.jpg');
     const out = join(publicDir, path);
@@ -197,7 +201,7 @@ try {
       ...(jpeg ? { type: 'jpeg', quality: 86 } : { type: 'png', omitBackground: true }),
     });
   }
-  console.log(`drew ${images.length} pictures under ${publicDir}`);
+  console.log(`drew ${drawn.length} pictures under ${publicDir}`);
 } finally {
   await browser.close();
 }

@@ -82,7 +82,7 @@ const levelNameStyle: CSSProperties = {
   width: u(80),
   height: u(27),
   // Between the badge's lotus and its level number.
-  padding: `0 ${u(24)} 0 ${u(16)}`,
+  padding: `0 ${u(16)} 0 ${u(22)}`,
   boxSizing: 'border-box',
   lineHeight: u(27),
   textAlign: 'center',

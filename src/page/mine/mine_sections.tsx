@@ -61,7 +61,7 @@ export function FavouritesSection({ logic }: { logic: MineLogic }) {
             color={GREY}
             padding={`${u(10)} 0 ${u(14)}`}
             image={<img src={entry.icon} alt="" style={{ width: u(26), height: u(26) }} />}
-            text={<span style={cellTextStyle}>{tr(entry.titleKey)}</span>}
+            text={<span style={{ ...cellTextStyle, maxWidth: u(76) }}>{tr(entry.titleKey)}</span>}
             onPressed={() => logic.onMyFavoritesBtn(entry.member)}
           />
         ))}
@@ -94,7 +94,7 @@ function ServerButton({ index, button, onTap }: { index: number; button: BtnEnti
         <img src={button.icon ?? ''} alt="" style={{ display: 'block', width: u(24), height: u(24) }} />
         {badge !== '' && <span style={badgeStyle}>{badge}</span>}
       </span>
-      <span style={{ ...cellTextStyle, color: GREY }}>{button.title ?? ''}</span>
+      <span style={{ ...cellTextStyle, maxWidth: u(76), color: GREY }}>{button.title ?? ''}</span>
     </button>
   );
 }

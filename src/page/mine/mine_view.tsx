@@ -1,7 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../common/langs';
-import { registry } from '../../core/registry';
 import { screen, u } from '../../core/scale';
 import type { BannerEntity } from '../../resp';
 import { SPUtil } from '../../utils/sp_util';
@@ -13,12 +12,14 @@ import { MineLogic } from './mine_logic';
 import { BookedSection, ClassSection, FavouritesSection, ServerButtonsSection } from './mine_sections';
 import { MineWallet } from './mine_wallet';
 import { bookedCard, classCard } from './mine_cards';
+import { useRouteController } from './widget/use_route_controller';
 
 /** The mine tab (tab 5, also the route "/mine"). */
 export const MinePage = observer(function MinePage() {
-  const [logic] = useState(() => registry.find(MineLogic));
+  const logic = useRouteController(MineLogic);
   // The scanner icon follows the switch as it was when the page was built.
   const [showScanner] = useState(() => SPUtil.get('niDongDe') === true);
+  if (logic === undefined) return null;
   return (
     <div data-testid="mine-page" style={pageStyle}>
       <header style={{ ...barStyle, paddingTop: appTitleInset(screen.width) }}>

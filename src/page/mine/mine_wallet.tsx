@@ -80,7 +80,7 @@ export const MineWallet = observer(function MineWallet({ logic }: { logic: MineL
             color="#4A4A4A"
             padding={`${u(12)} 0`}
             image={<img src={entry.icon} alt="" style={{ width: u(26), height: u(26) }} />}
-            text={<span style={cellTextStyle}>{tr(entry.titleKey)}</span>}
+            text={<span style={{ ...cellTextStyle, maxWidth: u(62) }}>{tr(entry.titleKey)}</span>}
             onPressed={() => logic.onMineBtn(entry.member)}
           />
         ))}
@@ -144,6 +144,7 @@ const arrowStyle: CSSProperties = { width: u(10), height: u(10) };
 export const gridStyle: CSSProperties = { display: 'grid' };
 
 export const cellTextStyle: CSSProperties = {
+  display: 'block',
   maxWidth: '100%',
   fontSize: u(12),
   whiteSpace: 'nowrap',

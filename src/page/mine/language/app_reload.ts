@@ -23,7 +23,7 @@ export function resetMainBar(): void {
 export function reloadTabControllers(): void {
   started(HomeLogic)?.getData({ isShowLoading: false });
   started(MineLogic)?.getData();
-  started(TrainingLogic)?.getTagAndType();
+  void started(TrainingLogic)?.getTagAndType();
   if (registry.isInitialised(MembershipLogic)) started(GoodsLogic)?.getData();
   const appointment = started(AppointmentLogic);
   if (appointment !== undefined) {

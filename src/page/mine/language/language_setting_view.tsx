@@ -1,15 +1,16 @@
-import { Fragment, useState } from 'react';
+import { Fragment } from 'react';
 import { observer } from 'mobx-react-lite';
 import { DividerCommon } from '../../../common/widget';
-import { registry } from '../../../core/registry';
 import { u } from '../../../core/scale';
 import { AppTitle } from '../../../widget/app_title';
+import { useRouteController } from '../widget/use_route_controller';
 import { ListRow, pageStyle } from '../widget/list_row';
 import { LanguageSettingLogic } from './language_setting_logic';
 
 /** "/languageset". */
 export const LanguageSettingPage = observer(function LanguageSettingPage() {
-  const [logic] = useState(() => registry.find(LanguageSettingLogic));
+  const logic = useRouteController(LanguageSettingLogic);
+  if (logic === undefined) return null;
   const { state } = logic;
   const checked = logic.checkedIndex;
   return (

@@ -1,9 +1,9 @@
 import { Fragment, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { DividerCommon } from '../../../common/widget';
-import { registry } from '../../../core/registry';
 import { u, ur } from '../../../core/scale';
 import { AppTitle } from '../../../widget/app_title';
+import { useRouteController } from '../widget/use_route_controller';
 import { ListRow, pageStyle, RowArrow } from '../widget/list_row';
 import { SettingLogic } from './setting_logic';
 import type { SettingState } from './setting_state';
@@ -15,10 +15,9 @@ const inert = new Set(['calendarReminder', 'versionInfo']);
 
 /** "/setting". */
 export const SettingPage = observer(function SettingPage() {
-  const [logic] = useState(() => registry.find(SettingLogic));
+  const logic = useRouteController(SettingLogic);
+  if (logic === undefined) return null;
   const { state } = logic;
-  // Decided once, when the page is built.
-  const [buttonTitle] = useState(() => logic.logBtnTitle());
   return (
     <div data-testid="setting-page" style={pageStyle}>
       <AppTitle title={state.title} />
@@ -34,15 +33,23 @@ export const SettingPage = observer(function SettingPage() {
             <DividerCommon />
           </Fragment>
         ))}
-        <div style={buttonItemStyle}>
-          <button type="button" data-testid="setting-login-button" style={buttonStyle} onClick={() => logic.onLoginOrOut()}>
-            {buttonTitle}
-          </button>
-        </div>
+        <LoginButton logic={logic} />
       </div>
     </div>
   );
 });
+
+function LoginButton({ logic }: { logic: SettingLogic }) {
+  // Decided once, when the page is built.
+  const [title] = useState(() => logic.logBtnTitle());
+  return (
+    <div style={buttonItemStyle}>
+      <button type="button" data-testid="setting-login-button" style={buttonStyle} onClick={() => logic.onLoginOrOut()}>
+        {title}
+      </button>
+    </div>
+  );
+}
 
 const RowTrailing = observer(function RowTrailing({
   name,

@@ -1,9 +1,9 @@
 import { Fragment, useState, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { DividerCommon, type TextController } from '../../../common/widget';
-import { registry } from '../../../core/registry';
 import { u, ur } from '../../../core/scale';
 import { AppTitle } from '../../../widget/app_title';
+import { useRouteController } from '../widget/use_route_controller';
 import { limitLength } from '../../../widget/input_text';
 import { RefreshView } from '../../../widget/refresh_view';
 import { tr } from '../../../common/langs';
@@ -15,7 +15,8 @@ const GREY = '#9B9B9B';
 
 /** "/userinfo". */
 export const UserInfoPage = observer(function UserInfoPage() {
-  const [logic] = useState(() => registry.find(UserInfoLogic));
+  const logic = useRouteController(UserInfoLogic);
+  if (logic === undefined) return null;
   const { state } = logic;
   return (
     <div data-testid="userinfo-page" style={pageStyle}>

@@ -1,8 +1,8 @@
-import { useId, useState, type CSSProperties } from 'react';
+import { useId, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
-import { registry } from '../../../core/registry';
 import { u, ur } from '../../../core/scale';
 import { AppTitle } from '../../../widget/app_title';
+import { useRouteController } from '../widget/use_route_controller';
 import { YogaInfoFormLogic } from './yoga_info_form_logic';
 import { practiceYearOptions, weeklyFreqOptions, yogaStyleGroups, type DropdownOption } from './yoga_options';
 
@@ -13,7 +13,8 @@ const GREY = '#9B9B9B';
 
 /** "/yogaInfoForm". */
 export const YogaInfoFormPage = observer(function YogaInfoFormPage() {
-  const [logic] = useState(() => registry.find(YogaInfoFormLogic));
+  const logic = useRouteController(YogaInfoFormLogic);
+  if (logic === undefined) return null;
   return (
     <div data-testid="yoga-form-page" style={pageStyle}>
       <AppTitle title={logic.state.title} />
