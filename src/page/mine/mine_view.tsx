@@ -12,7 +12,7 @@ import { MineLogic } from './mine_logic';
 import { BookedSection, ClassSection, FavouritesSection, ServerButtonsSection } from './mine_sections';
 import { MineWallet } from './mine_wallet';
 import { bookedCard, classCard } from './mine_cards';
-import { useRouteController } from './widget/use_route_controller';
+import { useRouteController } from '../../common/use_route_controller';
 
 /** The mine tab (tab 5, also the route "/mine"). */
 export const MinePage = observer(function MinePage() {

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { DividerCommon } from '../../../common/widget';
 import { u, ur } from '../../../core/scale';
 import { AppTitle } from '../../../widget/app_title';
-import { useRouteController } from '../widget/use_route_controller';
+import { useRouteController } from '../../../common/use_route_controller';
 import { ListRow, pageStyle, RowArrow } from '../widget/list_row';
 import { SettingLogic } from './setting_logic';
 import type { SettingState } from './setting_state';

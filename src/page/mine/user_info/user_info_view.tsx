@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { DividerCommon, type TextController } from '../../../common/widget';
 import { u, ur } from '../../../core/scale';
 import { AppTitle } from '../../../widget/app_title';
-import { useRouteController } from '../widget/use_route_controller';
+import { useRouteController } from '../../../common/use_route_controller';
 import { limitLength } from '../../../widget/input_text';
 import { RefreshView } from '../../../widget/refresh_view';
 import { tr } from '../../../common/langs';

@@ -2,7 +2,7 @@ import { useId, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { u, ur } from '../../../core/scale';
 import { AppTitle } from '../../../widget/app_title';
-import { useRouteController } from '../widget/use_route_controller';
+import { useRouteController } from '../../../common/use_route_controller';
 import { YogaInfoFormLogic } from './yoga_info_form_logic';
 import { practiceYearOptions, weeklyFreqOptions, yogaStyleGroups, type DropdownOption } from './yoga_options';
 
