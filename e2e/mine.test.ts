@@ -1,7 +1,7 @@
 // The mine tab and the member-centre pages of its first half (settings, personal information,
 // practice form, language), as a member uses them against the stand-in server.
 import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
-import { DEMO_MEMBER, demoToken, requestsOf, useSandbox } from '../server/testing';
+import { DEMO_MEMBER, NEWCOMER_MEMBER, demoToken, requestsOf, useSandbox, type SandboxSettingsInput } from '../server/testing';
 import { storePreferences, systemBack, topPage } from './app_support';
 
 const AVATAR = new URL('./fixtures/avatar.png', import.meta.url).pathname;
@@ -17,6 +17,7 @@ const texts = {
     otherAcceptLanguage: 'en',
     male: '男',
     changed: '修改成功',
+    stillLoading: '资料还在加载，请稍后再试',
   },
   'en-US': {
     unLogin: 'Un login',
@@ -28,6 +29,7 @@ const texts = {
     otherAcceptLanguage: 'zh',
     male: 'Male',
     changed: 'Saved',
+    stillLoading: 'Your profile is still loading. Please try again in a moment.',
   },
 };
 type Texts = (typeof texts)['en-US'];
@@ -38,12 +40,27 @@ interface Member {
   sandbox: string;
 }
 
-async function start(page: Page, context: BrowserContext, name: string, { signedIn }: { signedIn: boolean }): Promise<Member> {
+interface StartOptions {
+  signedIn: boolean;
+  /** Signs in the member with the incomplete profile instead of the demo member. */
+  newcomer?: boolean;
+  settings?: SandboxSettingsInput;
+}
+
+async function signInAs(context: BrowserContext, member: { phone: string; password: string }): Promise<string> {
+  const response = await context.request.post('/api/oauth/login', { data: { username: member.phone, password: member.password, loginType: 2 } });
+  const body = (await response.json()) as { token?: unknown };
+  if (typeof body.token !== 'string') throw new Error('the newcomer could not sign in');
+  return body.token;
+}
+
+async function start(page: Page, context: BrowserContext, name: string, { signedIn, newcomer = false, settings = {} }: StartOptions): Promise<Member> {
   const locale = test.info().project.name === 'en-US' ? 'en-US' : 'zh-CN';
   const sandbox = `mine-${name}-${locale}-${test.info().repeatEachIndex}`;
-  await useSandbox(context, sandbox, { launchAd: false, homeAd: false });
-  const token = signedIn ? await demoToken(context.request) : undefined;
-  await storePreferences(context, token === undefined ? undefined : { token, userId: DEMO_MEMBER.id, phone: DEMO_MEMBER.phone });
+  await useSandbox(context, sandbox, { launchAd: false, homeAd: false, ...settings });
+  const member = newcomer ? NEWCOMER_MEMBER : DEMO_MEMBER;
+  const token = !signedIn ? undefined : newcomer ? await signInAs(context, NEWCOMER_MEMBER) : await demoToken(context.request);
+  await storePreferences(context, token === undefined ? undefined : { token, userId: member.id, phone: member.phone });
   await page.goto('/');
   await page.getByTestId('tab-mine').click();
   await expect(mineTab(page)).toBeVisible();
@@ -175,6 +192,26 @@ test.describe('personal information', () => {
 
     await backToMine(page);
     await expect(mineTab(page).getByTestId('mine-avatar')).toHaveAttribute('src', uploaded ?? '');
+  });
+});
+
+test.describe('an incomplete profile', () => {
+  test('refuses changes until it has loaded, then shows its empty rows', async ({ page, context }) => {
+    const { t, sandbox } = await start(page, context, 'newcomer', {
+      signedIn: true,
+      newcomer: true,
+      settings: { faults: { userinfo: { kind: 'delay', ms: 2500 } } },
+    });
+    await mineTab(page).getByTestId('mine-header').click();
+    const profile = topPage(page, '/userinfo');
+    await profile.getByTestId('userinfo-row-gender').click();
+    await expect(page.getByTestId('toast')).toHaveText(t.stillLoading);
+    await expect(page.getByTestId('picker-sheet')).toHaveCount(0);
+    await expect(profile.getByTestId('userinfo-nick')).toHaveValue('新会员', { timeout: 8000 });
+    await expect(profile.getByTestId('userinfo-row-birthday')).not.toContainText('-');
+    await expect(profile.getByTestId('userinfo-avatar-image')).toHaveCount(0);
+    await expect(profile.getByTestId('userinfo-identity-badge')).toHaveCSS('background-color', 'rgb(179, 179, 179)');
+    expect((await requestsOf(page.request, sandbox)).filter((r) => r.operation === 'updateMemberInfo')).toEqual([]);
   });
 });
 

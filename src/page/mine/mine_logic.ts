@@ -6,6 +6,7 @@ import { navigator } from '../../core/navigator';
 import type { Controller } from '../../core/registry';
 import { confirmCancelBooking } from '../../common/booking_cancel';
 import { RefreshController } from '../../common/refresh_controller';
+import { registerReload } from '../../common/reload_controller';
 import { HttpClient } from '../../network/http_client';
 import { ignoreReported } from '../../network/reported_failure';
 import { platform } from '../../platform/platform';
@@ -18,7 +19,6 @@ import type { BookedClass } from '../../resp';
 import { showShareSheet, type ShareDialogProps } from '../../widget/share_dialog';
 import { forgetSignIn } from './forget_sign_in';
 import { MineState } from './mine_state';
-import { registerReload } from '../../common/reload_controller';
 import { mineSettings } from './settings';
 
 const SHARE_MARKER = '/function?name=showShareDialog';
