@@ -21,8 +21,6 @@ export interface ScannerSession {
 export interface CodeScanner {
   /** A camera session that reports every frame in which it finds codes (QR codes and barcodes). */
   open(onCodes: CodesListener): ScannerSession;
-  /** One picture chosen from the gallery; undefined when none was chosen. */
-  pickPicture(): Promise<Blob | undefined>;
   /** The codes in a picture; undefined when the picture cannot be read at all. */
   analyzeImage(picture: Blob): Promise<readonly ScannedCode[] | undefined>;
 }
@@ -122,21 +120,10 @@ class BrowserScannerSession implements ScannerSession {
   }
 }
 
-/** The browser's camera (`getUserMedia`), a file input for the gallery, and a lazily loaded decoder. */
+/** The browser's camera (`getUserMedia`) and a lazily loaded decoder; pictures come from the image picker. */
 export class BrowserCodeScanner implements CodeScanner {
   open(onCodes: CodesListener): ScannerSession {
     return new BrowserScannerSession(onCodes);
-  }
-
-  pickPicture(): Promise<Blob | undefined> {
-    return new Promise((resolve) => {
-      const input = document.createElement('input');
-      input.type = 'file';
-      input.accept = 'image/*';
-      input.addEventListener('change', () => resolve(input.files?.[0] ?? undefined), { once: true });
-      input.addEventListener('cancel', () => resolve(undefined), { once: true });
-      input.click();
-    });
   }
 
   async analyzeImage(picture: Blob): Promise<readonly ScannedCode[] | undefined> {
@@ -177,8 +164,6 @@ export class FakeScannerSession extends RecordingFake implements ScannerSession 
 
 export class FakeCodeScanner extends RecordingFake implements CodeScanner {
   readonly sessions: FakeScannerSession[] = [];
-  /** What the gallery hands back. */
-  picture: Blob | undefined = new Blob(['picture'], { type: 'image/png' });
   /** What the analysis of any picture yields. */
   analysis: readonly ScannedCode[] | undefined = [];
 
@@ -192,11 +177,6 @@ export class FakeCodeScanner extends RecordingFake implements CodeScanner {
   /** The camera of the newest session reports a frame with these code texts. */
   emit(...texts: (string | undefined)[]): void {
     this.sessions.at(-1)?.onCodes(texts.map((text) => ({ text, format: 'qr_code' })));
-  }
-
-  pickPicture(): Promise<Blob | undefined> {
-    this.record('pickPicture');
-    return Promise.resolve(this.picture);
   }
 
   analyzeImage(picture: Blob): Promise<readonly ScannedCode[] | undefined> {

@@ -47,8 +47,16 @@ export function HtmlView({ html, style, testId }: HtmlViewProps) {
     if (anchorOf(event) !== null) event.preventDefault();
   };
   // The block never lets the app's own page navigate: every link tap is taken over above.
-  return <div data-testid={testId} style={{ ...blockStyle, ...style }} onClick={onClick} onAuxClick={onAuxClick} dangerouslySetInnerHTML={clean} />;
+  return (
+    <>
+      <style>{linkRule}</style>
+      <div data-testid={testId} data-html-view="" style={{ ...blockStyle, ...style }} onClick={onClick} onAuxClick={onAuxClick} dangerouslySetInnerHTML={clean} />
+    </>
+  );
 }
+
+// Links in the app's plum instead of the browser's blue; pictures never wider than the block.
+const linkRule = '[data-html-view] a[href] { color: #914B62 } [data-html-view] img { max-width: 100% }';
 
 // `contain: paint` keeps positioned content (even `position: fixed`) inside the block.
 const blockStyle: CSSProperties = { contain: 'paint', overflowWrap: 'anywhere', wordBreak: 'break-word' };

@@ -1,6 +1,6 @@
-import { useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
-import { registry } from '../../core/registry';
+import { useRouteController } from '../../common/use_route_controller';
 import { u } from '../../core/scale';
 import { AppTitle } from '../../widget/app_title';
 import { AboutUsLogic } from './about_us_logic';
@@ -8,7 +8,8 @@ import { aboutSettings } from './settings';
 
 /** "/aboutus": the logo, the version and build at the top, the filing line at the foot. */
 export const AboutUsPage = observer(function AboutUsPage() {
-  const [logic] = useState(() => registry.find(AboutUsLogic));
+  const logic = useRouteController(AboutUsLogic);
+  if (logic === undefined) return null;
   const { state } = logic;
   return (
     <div data-testid="about-page" style={pageStyle}>

@@ -1,6 +1,6 @@
-import { useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
-import { registry } from '../../core/registry';
+import { useRouteController } from '../../common/use_route_controller';
 import { u } from '../../core/scale';
 import { AppTitle } from '../../widget/app_title';
 import { HtmlView } from '../../widget/html_view';
@@ -9,7 +9,8 @@ import { AgreementLogic } from './agreement_logic';
 
 /** "/notes": the document's title over its contents; a pull loads it again. */
 export const AgreementPage = observer(function AgreementPage() {
-  const [logic] = useState(() => registry.find(AgreementLogic));
+  const logic = useRouteController(AgreementLogic);
+  if (logic === undefined) return null;
   const { state } = logic;
   return (
     <div data-testid="agreement-page" style={pageStyle}>

@@ -15,6 +15,8 @@ let shell: ShellTest;
 let checkIn: ReturnType<typeof vi.fn<ApiService['checkIn']>>;
 let toasts: string[];
 
+const picture = (): File => new File(['png'], 'code.png', { type: 'image/png' });
+
 function openScanner(): ScannerLogic {
   registry.lazyPut(ScannerLogic, () => new ScannerLogic());
   return registry.find(ScannerLogic);
@@ -116,6 +118,7 @@ describe('a picture from the album', () => {
     ['a code without text does nothing', [{ text: undefined, format: 'ean_13' }], [], ['/base']],
   ])('%s', async (_name, analysis, expectedToasts, stack) => {
     const logic = openScanner();
+    shell.platform.imagePicker.next = picture();
     shell.platform.codeScanner.analysis = analysis;
     await logic.onPhotosBtn();
     await flush();
@@ -125,15 +128,16 @@ describe('a picture from the album', () => {
 
   it('does nothing when no picture is chosen', async () => {
     const logic = openScanner();
-    shell.platform.codeScanner.picture = undefined;
     await logic.onPhotosBtn();
-    expect(shell.platform.codeScanner.callNames()).toEqual(['open', 'pickPicture']);
+    expect(shell.platform.imagePicker.calls).toEqual([{ name: 'pickImage', args: ['gallery', undefined] }]);
+    expect(shell.platform.codeScanner.callNames()).toEqual(['open']);
     expect(toasts).toEqual([]);
   });
 
   it('reads a chosen picture even when the camera has handled its code', async () => {
     const logic = openScanner();
     shell.platform.codeScanner.emit(CHECK_IN);
+    shell.platform.imagePicker.next = picture();
     shell.platform.codeScanner.analysis = [{ text: CHECK_IN, format: 'qr_code' }];
     await logic.onPhotosBtn();
     await flush();

@@ -51,16 +51,15 @@ export class ScannerLogic implements Controller {
       .catch(ignoreReported);
   }
 
-  /** The album button. The browser's file picker needs no permission, so this asks for "photos" only as a phone would. */
+  /** The album button: the photos permission (which a browser's file picker does not need), then one picture. */
   async onPhotosBtn(): Promise<void> {
     if (await new PermissionUtil().isGranted('photos')) await this.getPhotoFromGallery();
   }
 
   async getPhotoFromGallery(): Promise<void> {
-    const scanner = platform().codeScanner;
-    const picture = await scanner.pickPicture();
+    const picture = await platform().imagePicker.pickImage('gallery');
     if (picture === undefined) return;
-    const codes = await scanner.analyzeImage(picture);
+    const codes = await platform().codeScanner.analyzeImage(picture);
     if (codes === undefined || codes.length === 0) {
       overlay.showToast(NO_CODE_FOUND);
       return;

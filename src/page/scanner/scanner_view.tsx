@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
+import { useRouteController } from '../../common/use_route_controller';
 import { navigator, useRouteEntry } from '../../core/navigator';
-import { registry } from '../../core/registry';
 import { u } from '../../core/scale';
 import { tr } from '../../common/langs';
 import { AppTitle, titleTextButtonStyle } from '../../widget/app_title';
@@ -27,15 +27,16 @@ function Corners() {
 
 /** "/scanner": the camera under a frame with a moving scan line; "photos" reads a picture instead. */
 export const ScannerPage = observer(function ScannerPage() {
-  const [logic] = useState(() => registry.find(ScannerLogic));
+  const logic = useRouteController(ScannerLogic);
   const entry = useRouteEntry();
   // The camera runs only while the scanner is on top: not under a web page it opened.
   const onTop = navigator.top === entry;
-  const preview = useCallback((video: HTMLVideoElement | null) => logic.session?.attach(video), [logic]);
+  const preview = useCallback((video: HTMLVideoElement | null) => logic?.session?.attach(video), [logic]);
   useEffect(() => {
-    if (onTop) void logic.session?.start();
-    else logic.session?.stop();
+    if (onTop) void logic?.session?.start();
+    else logic?.session?.stop();
   }, [logic, onTop]);
+  if (logic === undefined) return null;
   return (
     <div data-testid="scanner-page" style={pageStyle}>
       <AppTitle

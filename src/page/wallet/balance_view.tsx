@@ -1,8 +1,8 @@
-import { Fragment, useState, type CSSProperties } from 'react';
+import { Fragment, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
+import { useRouteController } from '../../common/use_route_controller';
 import { tr } from '../../common/langs';
 import { DividerCommon, NoDataWidget } from '../../common/widget';
-import { registry } from '../../core/registry';
 import { TimeUtils } from '../../utils/time_utils';
 import { AppTitle } from '../../widget/app_title';
 import { RefreshView } from '../../widget/refresh_view';
@@ -29,7 +29,8 @@ const BalanceList = observer(function BalanceList({ logic }: { logic: BalanceLog
 
 /** "/balance": the stored-value balance, then the history of its changes. */
 export const BalancePage = observer(function BalancePage() {
-  const [logic] = useState(() => registry.find(BalanceLogic));
+  const logic = useRouteController(BalanceLogic);
+  if (logic === undefined) return null;
   const { state } = logic;
   return (
     <div data-testid="balance-page" style={pageStyle}>

@@ -1,8 +1,8 @@
-import { Fragment, useState, type CSSProperties } from 'react';
+import { Fragment, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
+import { useRouteController } from '../../common/use_route_controller';
 import { tr } from '../../common/langs';
 import { DividerCommon, NoDataWidget } from '../../common/widget';
-import { registry } from '../../core/registry';
 import { AppTitle, titleTextButtonStyle } from '../../widget/app_title';
 import { RefreshView } from '../../widget/refresh_view';
 import { PointLogic } from './point_logic';
@@ -22,7 +22,8 @@ const PointList = observer(function PointList({ logic }: { logic: PointLogic }) 
 
 /** "/point": the points over the header picture, then their history. */
 export const PointPage = observer(function PointPage() {
-  const [logic] = useState(() => registry.find(PointLogic));
+  const logic = useRouteController(PointLogic);
+  if (logic === undefined) return null;
   const { state } = logic;
   return (
     <div data-testid="point-page" style={pageStyle}>
