@@ -61,7 +61,7 @@ const ClassRecordRow = observer(function ClassRecordRow({ record, logic }: { rec
 });
 
 // Room for the buttons laid over the card's right edge.
-const cardStyle: CSSProperties = { paddingRight: u(64), background: '#FFFFFF' };
+const cardStyle: CSSProperties = { paddingRight: u(92), background: '#FFFFFF' };
 
 const buttonsStyle: CSSProperties = {
   position: 'absolute',
@@ -82,4 +82,7 @@ const pillStyle: CSSProperties = {
   color: '#FFFFFF',
   cursor: 'pointer',
   whiteSpace: 'nowrap',
+  maxWidth: u(90),
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
 };
