@@ -1,7 +1,6 @@
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
+import { useRouteController } from '../../../common/use_route_controller';
 import { openWebPage } from '../../../common/web_page';
-import { registry } from '../../../core/registry';
 import type { BookingEntity } from '../../../resp';
 import { BookingItem } from '../../../widget/booking_item';
 import { TappableRow } from '../../../widget/tappable_row';
@@ -9,8 +8,9 @@ import { RecordFrame } from '../record_frame/record_frame';
 import { BookingLogic, bookingLabelOf, MyBookingLogic } from './booking_logic';
 
 export const MyBookingPage = observer(function MyBookingPage() {
-  const [frame] = useState(() => registry.find(MyBookingLogic));
-  const [logic] = useState(() => registry.find(BookingLogic));
+  const frame = useRouteController(MyBookingLogic);
+  const logic = useRouteController(BookingLogic);
+  if (frame === undefined || logic === undefined) return null;
   return <RecordFrame frame={frame} logic={logic} renderRow={(record) => <BookingRow record={record} logic={logic} />} />;
 });
 

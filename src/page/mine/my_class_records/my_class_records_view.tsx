@@ -1,8 +1,8 @@
-import { useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
+import { useRouteController } from '../../../common/use_route_controller';
 import { tr } from '../../../common/langs';
 import { openWebPage } from '../../../common/web_page';
-import { registry } from '../../../core/registry';
 import { u } from '../../../core/scale';
 import type { BookingEntity } from '../../../resp';
 import { BookingItem } from '../../../widget/booking_item';
@@ -12,8 +12,9 @@ import { RecordFrame } from '../record_frame/record_frame';
 import { ClassRecordsLogic, MyClassRecordsLogic } from './class_records_logic';
 
 export const MyClassRecordsPage = observer(function MyClassRecordsPage() {
-  const [frame] = useState(() => registry.find(MyClassRecordsLogic));
-  const [logic] = useState(() => registry.find(ClassRecordsLogic));
+  const frame = useRouteController(MyClassRecordsLogic);
+  const logic = useRouteController(ClassRecordsLogic);
+  if (frame === undefined || logic === undefined) return null;
   return <RecordFrame frame={frame} logic={logic} renderRow={(record) => <ClassRecordRow record={record} logic={logic} />} />;
 });
 
@@ -60,7 +61,7 @@ const ClassRecordRow = observer(function ClassRecordRow({ record, logic }: { rec
 });
 
 // Room for the buttons laid over the card's right edge.
-const cardStyle: CSSProperties = { paddingRight: u(64), background: '#FFFFFF' };
+const cardStyle: CSSProperties = { paddingRight: u(92), background: '#FFFFFF' };
 
 const buttonsStyle: CSSProperties = {
   position: 'absolute',
@@ -81,4 +82,7 @@ const pillStyle: CSSProperties = {
   color: '#FFFFFF',
   cursor: 'pointer',
   whiteSpace: 'nowrap',
+  maxWidth: u(90),
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
 };
