@@ -5,7 +5,7 @@ import { tr } from '../../../common/langs';
 import { openWebPage } from '../../../common/web_page';
 import { u } from '../../../core/scale';
 import type { BookingEntity } from '../../../resp';
-import { BookingItem } from '../../../widget/booking_item';
+import { BookedRecordItem } from '../../../widget/booking_item';
 import { GREY_TAG, PLUM_PILL } from '../../../widget/record_style';
 import { TappableRow } from '../../../widget/tappable_row';
 import { RecordFrame } from '../record_frame/record_frame';
@@ -24,22 +24,7 @@ const ClassRecordRow = observer(function ClassRecordRow({ record, logic }: { rec
   return (
     <TappableRow label={record.className ?? ''} onTap={() => openWebPage(record.detailUrlFlutter)} testId="class-record-row">
       <div style={cardStyle}>
-        <BookingItem
-          record={record}
-          teacherPicture={record.teacherPicture}
-          className={record.className}
-          startTime={record.startTime}
-          endTime={record.endTime}
-          teacherName={record.teacherName}
-          levelName={record.levelName}
-          languageOfInstruction={record.languageOfInstruction}
-          clubAddress={record.clubAddress}
-          scheduleType={record.scheduleType}
-          bookingStatus={record.bookingStatus}
-          bookingLabel=""
-          bookedStudents={record.bookedStudents}
-          maxStudents={record.maxStudents}
-        />
+        <BookedRecordItem record={record} bookingLabel="" />
       </div>
       <div style={buttonsStyle}>
         <button
