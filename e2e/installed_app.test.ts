@@ -57,11 +57,17 @@ test('the studio pages and the API are never answered from the cache', async ({ 
   await context.setOffline(false);
 });
 
-test('a picture seen once is drawn from the cache when the network is cut; one never seen is not', async ({ page, context }, info) => {
+test('a picture seen once is drawn from the cache when the network is cut; one never seen is not', async ({ page: firstPage, context }, info) => {
+  let page = firstPage;
   await sandboxFor(page, info, { launchAd: true });
   await storePreferences(context);
   await page.goto('/');
   await activeWorker(page, context);
+  await page.close();
+
+  // The next start sees the launch picture through the worker.
+  page = await context.newPage();
+  await page.goto('/');
   const image = page.getByTestId('ad-launch-image');
   await expect(image).toBeVisible();
   const picture = await image.getAttribute('src');
