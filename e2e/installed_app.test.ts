@@ -43,6 +43,16 @@ test('a second start without a network draws the app from its cache, shows the n
   await expect(tabLabels(again)).toHaveText(textsOf(info).tabs);
 });
 
+test('the app passes the browser\'s installability check', async ({ page, context }, info) => {
+  await sandboxFor(page, info);
+  await storePreferences(context);
+  await firstStart(page, context, info);
+  const cdp = await context.newCDPSession(page);
+  const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+  // A test's browser context is off the record, where nothing installs; nothing else may stand in the way.
+  expect(installabilityErrors.map((error) => error.errorId).filter((id) => id !== 'in-incognito')).toEqual([]);
+});
+
 test('the studio pages and the API are never answered from the cache', async ({ page, context }, info) => {
   await sandboxFor(page, info);
   await storePreferences(context);
