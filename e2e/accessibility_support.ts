@@ -48,9 +48,10 @@ function serverAddress(path: string): string {
   return new URL(path, test.info().project.use.baseURL).href;
 }
 
-/** Waits until nothing moves any more: entries slid in, dialogs faded in. */
+/** Waits until nothing moves any more: entries slid in, dialogs faded in (endless ones, like a scan line, aside). */
 export async function settle(page: Page): Promise<void> {
-  await expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length)).toBe(0);
+  await expect.poll(() => page.evaluate(() => document.getAnimations()
+    .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity).length)).toBe(0);
   await page.waitForTimeout(350);
 }
 
