@@ -67,9 +67,9 @@ function isReadMethod(req: IncomingMessage): boolean {
 async function serveApp(req: IncomingMessage, res: ServerResponse, path: string, env: Env): Promise<void> {
   const index = join(env.distDir, 'index.html');
   // The app's document goes out with its policy, by either name.
-  const document = path === '/' || path === '/index.html';
-  if (!document && (await sendFile(res, resolveUnder(env.distDir, path)))) return;
-  if (!document && isAssetPath(path)) return sendProblem(res, 404, `no such file: ${path}`);
+  const isDocument = path === '/' || path === '/index.html';
+  if (!isDocument && (await sendFile(res, resolveUnder(env.distDir, path)))) return;
+  if (!isDocument && isAssetPath(path)) return sendProblem(res, 404, `no such file: ${path}`);
   if (!existsSync(index)) return sendBytes(res, 503, 'text/html; charset=utf-8', NOT_BUILT);
   res.setHeader('content-security-policy', env.appPolicy);
   await sendFile(res, index);
