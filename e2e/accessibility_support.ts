@@ -48,9 +48,10 @@ function serverAddress(path: string): string {
   return new URL(path, test.info().project.use.baseURL).href;
 }
 
-/** Waits until nothing moves any more: entries slid in, dialogs faded in. */
+/** Waits until nothing moves any more: entries slid in, dialogs faded in (endless ones, like a scan line, aside). */
 export async function settle(page: Page): Promise<void> {
-  await expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length)).toBe(0);
+  await expect.poll(() => page.evaluate(() => document.getAnimations()
+    .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity).length)).toBe(0);
   await page.waitForTimeout(350);
 }
 
@@ -151,11 +152,15 @@ export const DIALOGS: DialogCase[] = [
 ];
 
 /**
- * Colours the app's design fixes, kept though below 4.5:1 on their background. Each once, with
- * its contrast; nothing else may fail.
+ * Colours the app's design fixes, kept though they reach less than 4.5:1 against white, as text on
+ * white or as a fill under white text. Each once, with its contrast; nothing else may fail.
  */
-export const FIXED_COLOURS: { colour: string; on: string; contrast: number; use: string }[] = [
-  { colour: '#9b9b9b', on: '#ffffff', contrast: 2.81, use: 'the secondary grey of hints and notes' },
+export const FIXED_COLOURS: { colour: string; contrast: string; use: string }[] = [
+  { colour: '#9b9b9b', contrast: '2.8:1', use: 'the secondary grey of hints, notes and values' },
+  { colour: '#959595', contrast: '3.0:1', use: 'the filled grey of a schedule row\'s other states, under white text' },
+  { colour: '#f5a623', contrast: '2.0:1', use: 'the orange of active status labels' },
+  { colour: '#c0c0c0', contrast: '1.8:1', use: 'the grey of inactive booking and class labels' },
+  { colour: '#b3b3b3', contrast: '2.1:1', use: 'the grey of inactive card labels and the identity badge' },
 ];
 
 interface AxeNode {
@@ -168,7 +173,8 @@ interface AxeNode {
 function isFixedColour(ruleId: string, node: AxeNode): boolean {
   if (ruleId !== 'color-contrast') return false;
   const data = node.any.find((check) => check.id === 'color-contrast')?.data;
-  return FIXED_COLOURS.some((fixed) => data?.fgColor === fixed.colour && data?.bgColor === fixed.on);
+  const white = '#ffffff';
+  return FIXED_COLOURS.some((fixed) => (data?.fgColor === fixed.colour && data.bgColor === white) || (data?.bgColor === fixed.colour && data.fgColor === white));
 }
 
 /** The serious and critical violations on screen, less the fixed colours, as readable lines. */

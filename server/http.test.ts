@@ -197,6 +197,14 @@ describe('the app document\'s policy', () => {
     }
   });
 
+  it('comes with the document by either of its names', async () => {
+    for (const path of ['/', '/index.html', '/main']) {
+      const response = await fetch(url(path));
+      expect(response.status, path).toBe(200);
+      expect(response.headers.get('content-security-policy'), path).toContain("frame-ancestors 'none'");
+    }
+  });
+
   it('lets the app frame the studio\'s pages, and nobody else', async () => {
     expect((await fetch(url('/h5/class.html?id=1'))).headers.get('content-security-policy')).toBe("frame-ancestors 'self'");
   });

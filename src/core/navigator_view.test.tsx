@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useState } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { FakeClock, resetClock, setClock } from './clock';
 import { Registry } from './registry';
@@ -147,5 +148,25 @@ describe('a modal whose view marks itself as the dialog', () => {
     expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.getByRole('alertdialog', { name: 'Cancel the booking?' })).toBeTruthy();
+  });
+});
+
+describe('a modal whose view arrives after it opens', () => {
+  afterEach(cleanup);
+
+  it('is named once its title is there', async () => {
+    const nav = setup(false);
+    void nav.clearTo('/main');
+    let show: (() => void) | undefined;
+    function Later() {
+      const [ready, setReady] = useState(false);
+      show = () => setReady(true);
+      return ready ? <h2>Update available</h2> : null;
+    }
+    render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.openModal(() => <Later />));
+    act(() => show?.());
+    await act(async () => undefined);
+    expect(screen.getByRole('dialog', { name: 'Update available' })).toBeTruthy();
   });
 });
