@@ -43,6 +43,16 @@ test('a second start without a network draws the app from its cache, shows the n
   await expect(tabLabels(again)).toHaveText(textsOf(info).tabs);
 });
 
+test('the app passes the browser\'s installability check', async ({ page, context }, info) => {
+  await sandboxFor(page, info);
+  await storePreferences(context);
+  await firstStart(page, context, info);
+  const cdp = await context.newCDPSession(page);
+  const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+  // A test's browser context is off the record, where nothing installs; nothing else may stand in the way.
+  expect(installabilityErrors.map((error) => error.errorId).filter((id) => id !== 'in-incognito')).toEqual([]);
+});
+
 test('the studio pages and the API are never answered from the cache', async ({ page, context }, info) => {
   await sandboxFor(page, info);
   await storePreferences(context);
@@ -57,11 +67,17 @@ test('the studio pages and the API are never answered from the cache', async ({ 
   await context.setOffline(false);
 });
 
-test('a picture seen once is drawn from the cache when the network is cut; one never seen is not', async ({ page, context }, info) => {
+test('a picture seen once is drawn from the cache when the network is cut; one never seen is not', async ({ page: firstPage, context }, info) => {
+  let page = firstPage;
   await sandboxFor(page, info, { launchAd: true });
   await storePreferences(context);
   await page.goto('/');
   await activeWorker(page, context);
+  await page.close();
+
+  // The next start sees the launch picture through the worker.
+  page = await context.newPage();
+  await page.goto('/');
   const image = page.getByTestId('ad-launch-image');
   await expect(image).toBeVisible();
   const picture = await image.getAttribute('src');

@@ -139,7 +139,8 @@ test('signs in with a password from the choice page, and WeChat says it is not t
 
 test('registers a new account (the agreement checked), then signs in with it', async ({ page, context }) => {
   const member = await startAtMain(page, context, 'login-register');
-  const phone = '13900139000';
+  // Not a seeded member's phone (13800138000 and 13900139000 are).
+  const phone = '13700137000';
   const codePage = await open(page, '/login/codeLogin');
   await codePage.getByTestId('sign-in-register').click();
   const register = top(page, '/register');

@@ -1,6 +1,15 @@
 // Leaving the app with the back key, and the links the app is started with.
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { DEMO_MEMBER, demoToken } from '../server/testing';
 import { expectTopPage, routePage, sandboxFor, startAndAgree, systemBack, textsOf } from './shell_support';
+
+/** Stores a sign-in, and nothing else, before the app's first script. */
+async function storeSignInOnly(page: Page, token: string): Promise<void> {
+  await page.context().addInitScript((signIn) => {
+    if (window !== window.top) return;
+    for (const [key, value] of Object.entries(signIn)) localStorage.setItem(`zentora.app.${key}`, JSON.stringify({ t: 's', v: value }));
+  }, { token, userId: DEMO_MEMBER.id, phone: DEMO_MEMBER.phone });
+}
 
 test.describe('double back on the tab frame', () => {
   test('one press shows the hint and stays; a second within a second exits', async ({ page }, info) => {
@@ -37,6 +46,8 @@ test.describe('start address', () => {
   test('a start at ?URL=/myBooking opens that route once consent is given, and not again', async ({ page }, info) => {
     const t = textsOf(info);
     await sandboxFor(page, info);
+    // Signed in, without consent: for a guest the bookings' answer would open the sign-in page instead.
+    await storeSignInOnly(page, await demoToken(page.request));
     await page.goto('/?URL=/myBooking');
     await expectTopPage(page, '/main');
     await page.waitForTimeout(300);

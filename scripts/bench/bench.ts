@@ -94,10 +94,22 @@ async function startOnce(browser: Browser, url: string, selector: string, count:
   return { page, drawnMs, close: () => context.close() };
 }
 
+/** Waits until no script has arrived for a second: the idle preloading is done. */
+async function preloadsDone(page: Page): Promise<void> {
+  const scripts = () => page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js')).length);
+  let seen = -1;
+  for (let waited = 0; waited < 20_000; waited += 1000) {
+    const now = await scripts();
+    if (now === seen) return;
+    seen = now;
+    await page.waitForTimeout(1000);
+  }
+}
+
 /** Taps the schedule tab once the start has settled; milliseconds from the tap to 50 rows drawn. */
 async function scheduleTap(page: Page): Promise<number | undefined> {
   await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(500);
+  await preloadsDone(page);
   const tab = page.locator(TAB_LABELS).nth(1);
   await tab.waitFor();
   await page.evaluate(({ selector, count }) => {

@@ -39,11 +39,19 @@ export function preloadWhenIdle(pages: () => readonly Preloadable[] = allLazyPag
   };
 }
 
+function isPreloadable(page: unknown): page is Preloadable {
+  return typeof page === 'function' && 'preload' in page && typeof page.preload === 'function';
+}
+
 let started = false;
 
-/** Starts the preloading once per process; later tab frames find it running or done. */
-export function startIdlePreload(): void {
+/**
+ * Starts the preloading once per process; later tab frames find it running or done. `first`
+ * (the tab pages, which a member taps soonest) go before every other lazy page.
+ */
+export function startIdlePreload(first: readonly unknown[] = []): void {
   if (started) return;
   started = true;
-  preloadWhenIdle();
+  const ahead = first.filter(isPreloadable);
+  preloadWhenIdle(() => [...new Set([...ahead, ...allLazyPages()])]);
 }

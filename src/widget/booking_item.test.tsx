@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { i18n } from '../common/langs';
-import { BookingItem, type BookingItemProps } from './booking_item';
+import { BookedRecordItem, BookingItem, type BookingItemProps } from './booking_item';
 
 const START = new Date(2026, 2, 7, 18, 30).getTime();
 
@@ -61,5 +61,28 @@ describe('the booked-class card', () => {
     card({ bookingLabel: '', scheduleType: 3 });
     expect(screen.queryByTestId('booking-item-label')).toBeNull();
     expect(screen.getByTestId('booking-item-private').textContent).toBe('PC');
+  });
+});
+
+describe('the card of a record', () => {
+  const record = {
+    teacherPicture: '/t.png', className: 'Flow', startTime: START, endTime: START + 3_600_000, teacherName: 'Lin',
+    levelName: 'L1', languageOfInstruction: 'EN', clubAddress: 'Road 1', scheduleType: 1, bookingStatus: 'booked',
+    bookedStudents: 1, maxStudents: 9,
+  };
+
+  it.each([
+    ['the record\'s label', { ...record, bookingLabel: 'Booked' }, undefined, 'Booked'],
+    ['no label for "null"', { ...record, bookingLabel: 'null' }, undefined, null],
+    ['no label without one', record, undefined, null],
+    ['the page\'s own label first', { ...record, bookingLabel: 'Booked' }, '', null],
+  ])('shows %s', (_name, row, pageLabel, shown) => {
+    render(<BookedRecordItem record={row} bookingLabel={pageLabel} />);
+    expect(screen.queryByTestId('booking-item-label')?.textContent ?? null).toBe(shown);
+  });
+
+  it('offers no cancellation without an owner to hand it to', () => {
+    render(<BookedRecordItem record={record} />);
+    expect(screen.queryByTestId('booking-item-cancel')).toBeNull();
   });
 });

@@ -3,6 +3,7 @@
 import type { CSSProperties } from 'react';
 import { tr } from '../common/langs';
 import { u, ur } from '../core/scale';
+import { StringUtils } from '../utils/string_utils';
 import { timeLine } from './schedule_item';
 
 export interface BookingItemProps<R> {
@@ -34,6 +35,39 @@ const PRIVATE_CLASS = 3;
 /** Grey for a missed or cancelled class, orange for every other status, none included. */
 export function labelColour(bookingStatus: string | null): string {
   return bookingStatus === 'unCheckIn' || bookingStatus === 'canceled' ? '#C0C0C0' : '#F5A623';
+}
+
+/** The keys of a booked-class record the card shows (the member data's, the home data's and the bookings'). */
+type BookedRecord = Pick<
+  BookingItemProps<unknown>,
+  | 'teacherPicture' | 'className' | 'startTime' | 'endTime' | 'teacherName' | 'levelName' | 'languageOfInstruction'
+  | 'clubAddress' | 'scheduleType' | 'bookingStatus' | 'bookedStudents' | 'maxStudents'
+> & { bookingLabel?: string | null };
+
+/**
+ * The card of one record, built from the record's own keys. The label is the record's (none for an
+ * absent, empty or "null" one) unless the page gives its own.
+ */
+export function BookedRecordItem<R extends BookedRecord>({ record, bookingLabel, onCancel }: { record: R; bookingLabel?: string; onCancel?: (record: R) => void }) {
+  return (
+    <BookingItem
+      record={record}
+      teacherPicture={record.teacherPicture}
+      className={record.className}
+      startTime={record.startTime}
+      endTime={record.endTime}
+      teacherName={record.teacherName}
+      levelName={record.levelName}
+      languageOfInstruction={record.languageOfInstruction}
+      clubAddress={record.clubAddress}
+      scheduleType={record.scheduleType}
+      bookingStatus={record.bookingStatus}
+      bookingLabel={bookingLabel ?? (StringUtils.isNullOrEmpty(record.bookingLabel) ? '' : (record.bookingLabel ?? ''))}
+      onCancel={onCancel}
+      bookedStudents={record.bookedStudents}
+      maxStudents={record.maxStudents}
+    />
+  );
 }
 
 /** Shows the values it was built with. */

@@ -58,6 +58,46 @@ export function scheduleAction<R>(actionNum: number | null, record: R, onAction:
   else navigator.push(signInRoute());
 }
 
+/** The keys of a schedule record the row shows (both the schedule's and the home tab's records hold them). */
+type ScheduleRecord = Pick<
+  ScheduleItemProps<unknown>,
+  | 'teacherPicture' | 'className' | 'startTime' | 'endTime' | 'teacherName' | 'levelName' | 'languageOfInstruction'
+  | 'bookedStudents' | 'maxStudents' | 'actionNum' | 'actionName' | 'detailUrlFlutter' | 'teacherDetailUrlFlutter'
+  | 'timeType' | 'isNew'
+>;
+
+/** The owner a row hands its taps to. */
+export interface ScheduleRowOwner<R> {
+  classAction(actionNum: number | null, record: R): void;
+  goToWebPage(url: string | null): void;
+}
+
+/** The row of one record, built from the record's own keys. */
+export function ScheduleRecordItem<R extends ScheduleRecord>({ record, owner }: { record: R; owner: ScheduleRowOwner<R> }) {
+  return (
+    <ScheduleItem
+      record={record}
+      teacherPicture={record.teacherPicture}
+      className={record.className}
+      startTime={record.startTime}
+      endTime={record.endTime}
+      teacherName={record.teacherName}
+      levelName={record.levelName}
+      languageOfInstruction={record.languageOfInstruction}
+      bookedStudents={record.bookedStudents}
+      maxStudents={record.maxStudents}
+      actionNum={record.actionNum}
+      actionName={record.actionName}
+      detailUrlFlutter={record.detailUrlFlutter}
+      teacherDetailUrlFlutter={record.teacherDetailUrlFlutter}
+      onAction={(actionNum, tapped) => owner.classAction(actionNum, tapped)}
+      onOpenWeb={(url) => owner.goToWebPage(url)}
+      timeType={record.timeType}
+      isNew={record.isNew}
+    />
+  );
+}
+
 /** Shows the values it was built with: a record changed later shows its change when the list is rebuilt. */
 export function ScheduleItem<R>(props: ScheduleItemProps<R>) {
   const { record, actionNum, onAction, onOpenWeb } = props;

@@ -6,7 +6,7 @@ import { registry } from '../../core/registry';
 import { u, ur } from '../../core/scale';
 import type { ExtendScheduleStatus } from '../../resp';
 import { RefreshView } from '../../widget/refresh_view';
-import { ScheduleItem } from '../../widget/schedule_item';
+import { ScheduleRecordItem } from '../../widget/schedule_item';
 import { AppointmentLogic } from './appointment_logic';
 
 const BRAND = '#914B62';
@@ -100,27 +100,7 @@ const ScheduleList = observer(function ScheduleList({ logic }: { logic: Appointm
             </div>
           )}
           {group.list.map((row, rowIndex) => (
-            <ScheduleItem
-              key={row.scheduleId ?? rowIndex}
-              record={row}
-              teacherPicture={row.teacherPicture}
-              className={row.className}
-              startTime={row.startTime}
-              endTime={row.endTime}
-              teacherName={row.teacherName}
-              levelName={row.levelName}
-              languageOfInstruction={row.languageOfInstruction}
-              bookedStudents={row.bookedStudents}
-              maxStudents={row.maxStudents}
-              actionNum={row.actionNum}
-              actionName={row.actionName}
-              detailUrlFlutter={row.detailUrlFlutter}
-              teacherDetailUrlFlutter={row.teacherDetailUrlFlutter}
-              onAction={(actionNum, record) => logic.classAction(actionNum, record)}
-              onOpenWeb={(url) => logic.goToWebPage(url)}
-              timeType={row.timeType}
-              isNew={row.isNew}
-            />
+            <ScheduleRecordItem key={row.scheduleId ?? rowIndex} record={row} owner={logic} />
           ))}
         </section>
       ))}

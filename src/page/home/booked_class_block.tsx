@@ -6,8 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '../../common/langs';
 import { DividerCommon } from '../../common/widget/divider_common';
 import { u } from '../../core/scale';
-import { StringUtils } from '../../utils/string_utils';
-import { BookingItem } from '../../widget/booking_item';
+import { BookedRecordItem } from '../../widget/booking_item';
 import type { HomeLogic } from './home_logic';
 
 const BRAND = '#914B62';
@@ -40,23 +39,7 @@ export const BookedClassBlock = observer(function BookedClassBlock({ logic }: { 
       </div>
       {/* The card has no tap of its own: a tap on it opens the class page, except on its cancel button. */}
       <div data-testid="home-booked-card" style={cardAreaStyle} onClick={open}>
-        <BookingItem
-          record={record}
-          teacherPicture={record.teacherPicture}
-          className={record.className}
-          startTime={record.startTime}
-          endTime={record.endTime}
-          teacherName={record.teacherName}
-          levelName={record.levelName}
-          languageOfInstruction={record.languageOfInstruction}
-          clubAddress={record.clubAddress}
-          scheduleType={record.scheduleType}
-          bookingStatus={record.bookingStatus}
-          bookingLabel={StringUtils.isNullOrEmpty(record.bookingLabel) ? '' : (record.bookingLabel ?? '')}
-          onCancel={(booked) => logic.cancelClass(booked)}
-          bookedStudents={record.bookedStudents}
-          maxStudents={record.maxStudents}
-        />
+        <BookedRecordItem record={record} onCancel={(booked) => logic.cancelClass(booked)} />
       </div>
     </section>
   );

@@ -6,7 +6,7 @@ import { tr } from '../../common/langs';
 import { DividerCommon } from '../../common/widget/divider_common';
 import { u } from '../../core/scale';
 import { BannerCarousel } from '../../widget/banner_carousel';
-import { ScheduleItem } from '../../widget/schedule_item';
+import { ScheduleRecordItem } from '../../widget/schedule_item';
 import type { HomeLogic } from './home_logic';
 
 const BRAND = '#914B62';
@@ -134,27 +134,7 @@ export const TodayClasses = observer(function TodayClasses({ logic }: BlockProps
   return (
     <div data-testid="home-classes">
       {rows.map((row, index) => (
-        <ScheduleItem
-          key={row.scheduleId ?? index}
-          record={row}
-          teacherPicture={row.teacherPicture}
-          className={row.className}
-          startTime={row.startTime}
-          endTime={row.endTime}
-          teacherName={row.teacherName}
-          levelName={row.levelName}
-          languageOfInstruction={row.languageOfInstruction}
-          bookedStudents={row.bookedStudents}
-          maxStudents={row.maxStudents}
-          actionNum={row.actionNum}
-          actionName={row.actionName}
-          detailUrlFlutter={row.detailUrlFlutter}
-          teacherDetailUrlFlutter={row.teacherDetailUrlFlutter}
-          onAction={(actionNum, record) => logic.classAction(actionNum, record)}
-          onOpenWeb={(url) => logic.goToWebPage(url)}
-          timeType={row.timeType}
-          isNew={row.isNew}
-        />
+        <ScheduleRecordItem key={row.scheduleId ?? index} record={row} owner={logic} />
       ))}
     </div>
   );

@@ -17,7 +17,7 @@ export const MainPage = observer(function MainPage() {
   useBackHandler(() => {
     void logic.backPressed();
   });
-  useEffect(startIdlePreload, []);
+  useEffect(() => startIdlePreload(state.pages), [state]);
   const page = state.pages[state.pageController.page];
   return (
     <div data-testid="main-page" style={frameStyle}>

@@ -1,5 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
+import { useRouteController } from '../../common/use_route_controller';
 import { tr } from '../../common/langs';
 import { DividerCommon } from '../../common/widget/divider_common';
 import { openWebPage } from '../../common/web_page';
@@ -16,7 +17,8 @@ import { MembershipLogic } from './membership_logic';
 
 /** Tab 4: monthly and times cards for sale. */
 export const MembershipPage = observer(function MembershipPage() {
-  const [logic] = useState(() => registry.find(MembershipLogic));
+  const logic = useRouteController(MembershipLogic);
+  if (logic === undefined) return null;
   const swipe = useSwipeTabs(logic.tabTitles.length, logic.tabIndex, (index) => logic.changeTab(index));
   const titles = logic.tabTitles.map((key) => tr(key));
   return (

@@ -1,6 +1,6 @@
 // The two cards of the mine tab that other pages share: the booked-class card and the class card.
 import type { ReactNode } from 'react';
-import { BookingItem } from '../../widget/booking_item';
+import { BookedRecordItem } from '../../widget/booking_item';
 import { ClassCellPage } from '../../widget/class_cell_page';
 import type { MineLogic } from './mine_logic';
 
@@ -16,23 +16,7 @@ export function bookedCard(logic: MineLogic): ReactNode {
         logic.goToWebPage(record.detailUrlFlutter);
       }}
     >
-      <BookingItem
-        record={record}
-        teacherPicture={record.teacherPicture}
-        className={record.className}
-        startTime={record.startTime}
-        endTime={record.endTime}
-        teacherName={record.teacherName}
-        levelName={record.levelName}
-        languageOfInstruction={record.languageOfInstruction}
-        clubAddress={record.clubAddress}
-        scheduleType={record.scheduleType}
-        bookingStatus={record.bookingStatus}
-        bookingLabel={record.bookingLabel ?? ''}
-        bookedStudents={record.bookedStudents}
-        maxStudents={record.maxStudents}
-        onCancel={(booked) => logic.cancelClass(booked)}
-      />
+      <BookedRecordItem record={record} onCancel={(booked) => logic.cancelClass(booked)} />
     </div>
   );
 }

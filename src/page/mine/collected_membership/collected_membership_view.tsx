@@ -1,5 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
+import { useRouteController } from '../../../common/use_route_controller';
 import { KeepAlivePageView, KeepAliveWrapper } from '../../../common/widget/keep_alive_wrapper';
 import { openWebPage } from '../../../common/web_page';
 import { registry } from '../../../core/registry';
@@ -19,7 +20,8 @@ import { CollectedGoodsLogic } from './collected_goods_logic';
 import { CollectedMembershipLogic } from './collected_membership_logic';
 
 export const CollectedMembershipPage = observer(function CollectedMembershipPage() {
-  const [logic] = useState(() => registry.find(CollectedMembershipLogic));
+  const logic = useRouteController(CollectedMembershipLogic);
+  if (logic === undefined) return null;
   const swipe = useSwipeTabs(logic.tabTitles.length, logic.tabIndex, (index) => logic.changeTab(index));
   return (
     <div style={pageStyle}>

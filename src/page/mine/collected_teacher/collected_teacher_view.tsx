@@ -1,8 +1,8 @@
-import { useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
+import { useRouteController } from '../../../common/use_route_controller';
 import { tr } from '../../../common/langs';
 import { openWebPage } from '../../../common/web_page';
-import { registry } from '../../../core/registry';
 import { u } from '../../../core/scale';
 import type { TeacherEntity } from '../../../resp';
 import { StringUtils } from '../../../utils/string_utils';
@@ -13,7 +13,8 @@ import { TappableRow } from '../../../widget/tappable_row';
 import { CollectedTeacherLogic } from './collected_teacher_logic';
 
 export const CollectedTeacherPage = observer(function CollectedTeacherPage() {
-  const [logic] = useState(() => registry.find(CollectedTeacherLogic));
+  const logic = useRouteController(CollectedTeacherLogic);
+  if (logic === undefined) return null;
   return (
     <div style={pageStyle}>
       <AppTitle title={logic.title} />

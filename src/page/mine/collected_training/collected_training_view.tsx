@@ -1,7 +1,7 @@
-import { useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
+import { useRouteController } from '../../../common/use_route_controller';
 import { openWebPage } from '../../../common/web_page';
-import { registry } from '../../../core/registry';
 import { u } from '../../../core/scale';
 import type { TrainingEntity } from '../../../resp';
 import { yuanText } from '../../../utils/money_format';
@@ -16,7 +16,8 @@ import { TappableRow } from '../../../widget/tappable_row';
 import { CollectedTrainingLogic } from './collected_training_logic';
 
 export const CollectedTrainingPage = observer(function CollectedTrainingPage() {
-  const [logic] = useState(() => registry.find(CollectedTrainingLogic));
+  const logic = useRouteController(CollectedTrainingLogic);
+  if (logic === undefined) return null;
   return (
     <div style={pageStyle}>
       <AppTitle title={logic.title} />

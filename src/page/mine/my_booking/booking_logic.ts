@@ -2,7 +2,6 @@ import { registerReload } from '../../../common/reload_controller';
 import { RecordFrameLogic, SectionListLogic } from '../../../common/record_section';
 import { confirmCancelBooking } from '../../../common/booking_cancel';
 import type { BookingEntity } from '../../../resp';
-import { StringUtils } from '../../../utils/string_utils';
 import { bookingSection } from '../record_sections';
 
 /** "/myBooking": the frame. */
@@ -12,10 +11,6 @@ export class MyBookingLogic extends RecordFrameLogic {
   }
 }
 
-/** The label a card shows: none for an absent, empty or "null" label. */
-export function bookingLabelOf(record: Pick<BookingEntity, 'bookingLabel'>): string {
-  return StringUtils.isNullOrEmpty(record.bookingLabel) ? '' : (record.bookingLabel ?? '');
-}
 
 /**
  * The member's bookings by status, with their cancellation. The calendar writer reloads it

@@ -1,39 +1,23 @@
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
+import { useRouteController } from '../../../common/use_route_controller';
 import { openWebPage } from '../../../common/web_page';
-import { registry } from '../../../core/registry';
 import type { BookingEntity } from '../../../resp';
-import { BookingItem } from '../../../widget/booking_item';
+import { BookedRecordItem } from '../../../widget/booking_item';
 import { TappableRow } from '../../../widget/tappable_row';
 import { RecordFrame } from '../record_frame/record_frame';
-import { BookingLogic, bookingLabelOf, MyBookingLogic } from './booking_logic';
+import { BookingLogic, MyBookingLogic } from './booking_logic';
 
 export const MyBookingPage = observer(function MyBookingPage() {
-  const [frame] = useState(() => registry.find(MyBookingLogic));
-  const [logic] = useState(() => registry.find(BookingLogic));
+  const frame = useRouteController(MyBookingLogic);
+  const logic = useRouteController(BookingLogic);
+  if (frame === undefined || logic === undefined) return null;
   return <RecordFrame frame={frame} logic={logic} renderRow={(record) => <BookingRow record={record} logic={logic} />} />;
 });
 
 const BookingRow = observer(function BookingRow({ record, logic }: { record: BookingEntity; logic: BookingLogic }) {
   return (
     <TappableRow label={record.className ?? ''} onTap={() => openWebPage(record.detailUrlFlutter)} testId="booking-row">
-      <BookingItem
-        record={record}
-        teacherPicture={record.teacherPicture}
-        className={record.className}
-        startTime={record.startTime}
-        endTime={record.endTime}
-        teacherName={record.teacherName}
-        levelName={record.levelName}
-        languageOfInstruction={record.languageOfInstruction}
-        clubAddress={record.clubAddress}
-        scheduleType={record.scheduleType}
-        bookingStatus={record.bookingStatus}
-        bookingLabel={bookingLabelOf(record)}
-        bookedStudents={record.bookedStudents}
-        maxStudents={record.maxStudents}
-        onCancel={(booking) => logic.cancelClass(booking)}
-      />
+      <BookedRecordItem record={record} onCancel={(booking) => logic.cancelClass(booking)} />
     </TappableRow>
   );
 });

@@ -1,8 +1,8 @@
-import { useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
+import { useRouteController } from '../../../common/use_route_controller';
 import { tr } from '../../../common/langs';
 import { openWebPage } from '../../../common/web_page';
-import { registry } from '../../../core/registry';
 import { u } from '../../../core/scale';
 import type { CardEntity } from '../../../resp';
 import { GREY_TAG, ORANGE, PLUM, SECONDARY } from '../../../widget/record_style';
@@ -12,8 +12,9 @@ import { RecordFrame } from '../record_frame/record_frame';
 import { CardLogic, MyCardLogic } from './card_logic';
 
 export const MyCardPage = observer(function MyCardPage() {
-  const [frame] = useState(() => registry.find(MyCardLogic));
-  const [logic] = useState(() => registry.find(CardLogic));
+  const frame = useRouteController(MyCardLogic);
+  const logic = useRouteController(CardLogic);
+  if (frame === undefined || logic === undefined) return null;
   return <RecordFrame frame={frame} logic={logic} renderRow={(card) => <CardRow card={card} logic={logic} />} />;
 });
 

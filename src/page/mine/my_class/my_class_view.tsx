@@ -1,15 +1,15 @@
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
+import { useRouteController } from '../../../common/use_route_controller';
 import { openWebPage } from '../../../common/web_page';
-import { registry } from '../../../core/registry';
 import { ClassCellPage } from '../../../widget/class_cell_page';
 import { TappableRow } from '../../../widget/tappable_row';
 import { RecordFrame } from '../record_frame/record_frame';
 import { ClassLogic, MyClassLogic } from './class_logic';
 
 export const MyClassPage = observer(function MyClassPage() {
-  const [frame] = useState(() => registry.find(MyClassLogic));
-  const [logic] = useState(() => registry.find(ClassLogic));
+  const frame = useRouteController(MyClassLogic);
+  const logic = useRouteController(ClassLogic);
+  if (frame === undefined || logic === undefined) return null;
   return (
     <RecordFrame
       frame={frame}

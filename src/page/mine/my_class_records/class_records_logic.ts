@@ -1,6 +1,7 @@
 import { tr } from '../../../common/langs';
 import { RecordFrameLogic, SectionListLogic } from '../../../common/record_section';
 import { settings } from '../../../common/values/settings';
+import { openWebPage } from '../../../common/web_page';
 import { clock } from '../../../core/clock';
 import { navigator } from '../../../core/navigator';
 import { overlay } from '../../../core/overlay';
@@ -42,7 +43,7 @@ export class ClassRecordsLogic extends SectionListLogic<BookingEntity> {
       overlay.showToast(tr('pleaseReviewAfterTheClass'));
       return;
     }
-    navigator.push('/web', record.appraiseUrl);
+    openWebPage(record.appraiseUrl);
   }
 
   onAssessmentBtn(record: BookingEntity): void {

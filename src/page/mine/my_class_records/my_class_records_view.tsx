@@ -1,19 +1,20 @@
-import { useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
+import { useRouteController } from '../../../common/use_route_controller';
 import { tr } from '../../../common/langs';
 import { openWebPage } from '../../../common/web_page';
-import { registry } from '../../../core/registry';
 import { u } from '../../../core/scale';
 import type { BookingEntity } from '../../../resp';
-import { BookingItem } from '../../../widget/booking_item';
+import { BookedRecordItem } from '../../../widget/booking_item';
 import { GREY_TAG, PLUM_PILL } from '../../../widget/record_style';
 import { TappableRow } from '../../../widget/tappable_row';
 import { RecordFrame } from '../record_frame/record_frame';
 import { ClassRecordsLogic, MyClassRecordsLogic } from './class_records_logic';
 
 export const MyClassRecordsPage = observer(function MyClassRecordsPage() {
-  const [frame] = useState(() => registry.find(MyClassRecordsLogic));
-  const [logic] = useState(() => registry.find(ClassRecordsLogic));
+  const frame = useRouteController(MyClassRecordsLogic);
+  const logic = useRouteController(ClassRecordsLogic);
+  if (frame === undefined || logic === undefined) return null;
   return <RecordFrame frame={frame} logic={logic} renderRow={(record) => <ClassRecordRow record={record} logic={logic} />} />;
 });
 
@@ -23,22 +24,7 @@ const ClassRecordRow = observer(function ClassRecordRow({ record, logic }: { rec
   return (
     <TappableRow label={record.className ?? ''} onTap={() => openWebPage(record.detailUrlFlutter)} testId="class-record-row">
       <div style={cardStyle}>
-        <BookingItem
-          record={record}
-          teacherPicture={record.teacherPicture}
-          className={record.className}
-          startTime={record.startTime}
-          endTime={record.endTime}
-          teacherName={record.teacherName}
-          levelName={record.levelName}
-          languageOfInstruction={record.languageOfInstruction}
-          clubAddress={record.clubAddress}
-          scheduleType={record.scheduleType}
-          bookingStatus={record.bookingStatus}
-          bookingLabel=""
-          bookedStudents={record.bookedStudents}
-          maxStudents={record.maxStudents}
-        />
+        <BookedRecordItem record={record} bookingLabel="" />
       </div>
       <div style={buttonsStyle}>
         <button
@@ -60,7 +46,7 @@ const ClassRecordRow = observer(function ClassRecordRow({ record, logic }: { rec
 });
 
 // Room for the buttons laid over the card's right edge.
-const cardStyle: CSSProperties = { paddingRight: u(64), background: '#FFFFFF' };
+const cardStyle: CSSProperties = { paddingRight: u(92), background: '#FFFFFF' };
 
 const buttonsStyle: CSSProperties = {
   position: 'absolute',
@@ -81,4 +67,7 @@ const pillStyle: CSSProperties = {
   color: '#FFFFFF',
   cursor: 'pointer',
   whiteSpace: 'nowrap',
+  maxWidth: u(90),
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
 };

@@ -1,7 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
+import { useRouteController } from '../../../common/use_route_controller';
 import { tr } from '../../../common/langs';
-import { registry } from '../../../core/registry';
 import { u } from '../../../core/scale';
 import { AppTitle } from '../../../widget/app_title';
 import { PLUM, SECONDARY, TEXT } from '../../../widget/record_style';
@@ -10,7 +10,8 @@ import { MyConsultantLogic } from './my_consultant_logic';
 const PLACEHOLDER = '/images/icon_headImg_placeholder.png';
 
 export const MyConsultantPage = observer(function MyConsultantPage() {
-  const [logic] = useState(() => registry.find(MyConsultantLogic));
+  const logic = useRouteController(MyConsultantLogic);
+  if (logic === undefined) return null;
   const { consultant } = logic.state;
   const named = consultant.consultantName !== null;
   return (

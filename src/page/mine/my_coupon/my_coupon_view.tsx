@@ -1,7 +1,7 @@
-import { useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
+import { useRouteController } from '../../../common/use_route_controller';
 import { tr } from '../../../common/langs';
-import { registry } from '../../../core/registry';
 import { u } from '../../../core/scale';
 import type { CouponEntity } from '../../../resp';
 import { TimeUtils } from '../../../utils/time_utils';
@@ -11,8 +11,9 @@ import { RecordFrame } from '../record_frame/record_frame';
 import { CouponLogic, MyCouponLogic } from './coupon_logic';
 
 export const MyCouponPage = observer(function MyCouponPage() {
-  const [frame] = useState(() => registry.find(MyCouponLogic));
-  const [logic] = useState(() => registry.find(CouponLogic));
+  const frame = useRouteController(MyCouponLogic);
+  const logic = useRouteController(CouponLogic);
+  if (frame === undefined || logic === undefined) return null;
   return (
     <RecordFrame frame={frame} logic={logic} withoutDividers background="#F7F7F7" renderRow={(coupon) => <CouponCard coupon={coupon} logic={logic} />} />
   );

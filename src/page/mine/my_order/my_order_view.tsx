@@ -1,8 +1,8 @@
-import { useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
+import { useRouteController } from '../../../common/use_route_controller';
 import { tr } from '../../../common/langs';
 import { openWebPage } from '../../../common/web_page';
-import { registry } from '../../../core/registry';
 import { u } from '../../../core/scale';
 import type { OrderEntity } from '../../../resp';
 import { yuanText } from '../../../utils/money_format';
@@ -12,8 +12,9 @@ import { RecordFrame } from '../record_frame/record_frame';
 import { MyOrderLogic, OrderLogic } from './order_logic';
 
 export const MyOrderPage = observer(function MyOrderPage() {
-  const [frame] = useState(() => registry.find(MyOrderLogic));
-  const [logic] = useState(() => registry.find(OrderLogic));
+  const frame = useRouteController(MyOrderLogic);
+  const logic = useRouteController(OrderLogic);
+  if (frame === undefined || logic === undefined) return null;
   return <RecordFrame frame={frame} logic={logic} renderRow={(order) => <OrderRow order={order} logic={logic} />} />;
 });
 

@@ -1,7 +1,7 @@
-import { useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
+import { useRouteController } from '../../../common/use_route_controller';
 import { openWebPage } from '../../../common/web_page';
-import { registry } from '../../../core/registry';
 import { u } from '../../../core/scale';
 import type { PrivateTeacherEntity } from '../../../resp';
 import { SECONDARY } from '../../../widget/record_style';
@@ -11,8 +11,9 @@ import { RecordFrame } from '../record_frame/record_frame';
 import { MyPrivateTeacherLogic, PrivateTeacherLogic } from './private_teacher_logic';
 
 export const MyPrivateTeacherPage = observer(function MyPrivateTeacherPage() {
-  const [frame] = useState(() => registry.find(MyPrivateTeacherLogic));
-  const [logic] = useState(() => registry.find(PrivateTeacherLogic));
+  const frame = useRouteController(MyPrivateTeacherLogic);
+  const logic = useRouteController(PrivateTeacherLogic);
+  if (frame === undefined || logic === undefined) return null;
   return <RecordFrame frame={frame} logic={logic} renderRow={(card) => <PrivateTeacherRow card={card} logic={logic} />} />;
 });
 
