@@ -2,7 +2,7 @@
 // booking in the class's web page, cancelling and leaving a queue, and the reminders they leave.
 import { expect, test, type BrowserContext, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { DEMO_MEMBER, demoToken, requestsOf, useSandbox, type SandboxSettingsInput } from '../server/testing';
-import { storePreferences, topPage } from './app_support';
+import { mainTabs, storePreferences, topPage } from './app_support';
 import { settled, webView } from './web_support';
 
 const texts = {
@@ -23,7 +23,7 @@ async function openSchedule(page: Page, context: BrowserContext, info: TestInfo,
   const token = signedIn ? await demoToken(context.request) : undefined;
   await storePreferences(context, token === undefined ? undefined : { token, userId: DEMO_MEMBER.id, phone: DEMO_MEMBER.phone });
   await page.goto('/');
-  await page.getByTestId('tab-bar').locator('button').nth(1).click();
+  await mainTabs(page).nth(1).click();
   await expect(page.getByTestId('appointment-page')).toBeVisible();
   return { sandbox, t: info.project.name === 'en-US' ? texts['en-US'] : texts['zh-CN'] };
 }
@@ -144,7 +144,7 @@ test('booking in the web page turns the row booked and writes a reminder a reloa
   await expect(row).toHaveAttribute('data-action', '6');
 
   await page.reload();
-  await page.getByTestId('tab-bar').locator('button').nth(1).click();
+  await mainTabs(page).nth(1).click();
   await chooseDay(page, 1);
   await expect(row).toHaveAttribute('data-action', '6');
   expect(await remindersOf(page, name)).toHaveLength(1);
