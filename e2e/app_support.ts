@@ -30,6 +30,12 @@ export function topPage(page: Page, route: string): Locator {
   return page.locator(`[data-kind="page"][data-route="${route}"][data-top="true"]:not([data-leaving])`);
 }
 
+/** The tabs of the main frame's tab bar, or the one named `name`. */
+export function mainTabs(page: Page, name?: string): Locator {
+  const bar = page.getByTestId('tab-bar');
+  return name === undefined ? bar.getByRole('tab') : bar.getByRole('tab', { name, exact: true });
+}
+
 /** The system back (the browser's, or the phone's back button). */
 export async function systemBack(page: Page): Promise<void> {
   await page.evaluate(() => history.back());

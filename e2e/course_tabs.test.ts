@@ -2,7 +2,7 @@
 // load-more to the last page, the teacher search and the content-type filter.
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { requestsOf, useSandbox } from '../server/testing';
-import { storePreferences } from './app_support';
+import { mainTabs, storePreferences } from './app_support';
 
 const texts = {
   'zh-CN': { training: '培训', teachers: '私教', tags: ['全部课程', '精品小班', '培训课程', '工作坊', '私教'], filter: '流派', search: '搜索老师', confirm: '立即查看' },
@@ -15,12 +15,15 @@ async function startOnTab(page: Page, info: TestInfo, tab: 'training' | 'teacher
   await useSandbox(page, sandbox, { launchAd: false, homeAd: false });
   await storePreferences(page.context());
   await page.goto('/');
-  await page.getByTestId('tab-bar').getByRole('button', { name: t[tab], exact: true }).click();
+  await mainTabs(page, t[tab]).click();
   // Both tabs load their first page when the frame opens.
   const courseBodies = async () =>
     (await requestsOf(page.request, sandbox)).filter((r) => r.operation === 'getClass').map((r) => r.json as Record<string, unknown>);
   return { t, courseBodies, list: page.getByTestId('course-list') };
 }
+
+/** The course types of the training tab (the tab bar below is a tab list too). */
+const typeTabs = (page: Page) => page.getByTestId('training-tabs').getByRole('tab');
 
 /** Scrolls to the end of the list, as a member does, until it says there is nothing more. */
 async function loadToTheEnd(page: Page): Promise<void> {
@@ -35,16 +38,16 @@ async function loadToTheEnd(page: Page): Promise<void> {
 
 test('the training tab shows the course types as tabs and loads more up to the last page; another type offers more again', async ({ page }, info) => {
   const { t, courseBodies, list } = await startOnTab(page, info, 'training');
-  await expect(page.getByRole('tab')).toHaveText(t.tags);
-  await expect(page.getByRole('tab', { selected: true })).toHaveText(t.tags[0]);
+  await expect(typeTabs(page)).toHaveText(t.tags);
+  await expect(typeTabs(page).and(page.getByRole('tab', { selected: true }))).toHaveText(t.tags[0]);
   await expect(list.getByTestId('course-card')).toHaveCount(10);
   await loadToTheEnd(page);
   await expect(list.getByTestId('course-card')).toHaveCount(42);
   const allCourses = (await courseBodies()).filter((body) => body.courseType === '0');
   expect(allCourses.map((body) => body.pageNum)).toEqual([1, 2, 3, 4, 5]);
 
-  await page.getByRole('tab', { name: t.tags[1] }).click();
-  await expect(page.getByRole('tab', { selected: true })).toHaveText(t.tags[1]);
+  await typeTabs(page).filter({ hasText: t.tags[1] }).click();
+  await expect(typeTabs(page).and(page.getByRole('tab', { selected: true }))).toHaveText(t.tags[1]);
   await expect(list.getByTestId('course-card')).toHaveCount(10);
   await expect(list.getByTestId('load-no-more')).toHaveCount(0);
   await loadToTheEnd(page);
@@ -54,7 +57,7 @@ test('the training tab shows the course types as tabs and loads more up to the l
 
 test('on the private-teacher type the teacher search narrows the list and the filter sends the chosen styles', async ({ page }, info) => {
   const { t, courseBodies, list } = await startOnTab(page, info, 'training');
-  await page.getByRole('tab', { name: t.tags[4] }).click();
+  await typeTabs(page).filter({ hasText: t.tags[4] }).click();
   await expect(list.getByTestId('teacher-card')).toHaveCount(10);
   const search = page.getByRole('textbox', { name: t.search });
   await search.fill('Priya');
@@ -80,7 +83,7 @@ test('on the private-teacher type the teacher search narrows the list and the fi
 test('the private-teacher tab lists the teachers under its search row, to the last page', async ({ page }, info) => {
   const { t, courseBodies, list } = await startOnTab(page, info, 'teachers');
   await expect(page.getByTestId('personal-trainer-page')).toBeVisible();
-  await expect(page.getByRole('tab')).toHaveCount(0);
+  await expect(page.getByTestId('personal-trainer-page').getByRole('tab')).toHaveCount(0);
   await expect(page.getByRole('textbox', { name: t.search })).toBeVisible();
   await expect(list.getByTestId('teacher-card')).toHaveCount(10);
   await loadToTheEnd(page);
@@ -100,11 +103,11 @@ test('a class type on the home tab opens the training tab on that type, and the 
   const workshops = info.project.name === 'en-US' ? 'Workshops' : '工作坊';
   await page.getByTestId('class-type').filter({ hasText: workshops }).click();
   await expect(page.getByTestId('training-page')).toBeVisible();
-  await expect(page.getByRole('tab', { selected: true })).toHaveText(t.tags[3]);
+  await expect(typeTabs(page).and(page.getByRole('tab', { selected: true }))).toHaveText(t.tags[3]);
   await expect(page.getByTestId('course-card')).toHaveCount(10);
   await expect(page.getByTestId('course-title').first()).toHaveText(info.project.name === 'en-US' ? 'Arm balance workshop' : '手平衡工作坊');
 
-  await page.getByTestId('tab-bar').getByRole('button', { name: info.project.name === 'en-US' ? 'Home' : '首页', exact: true }).click();
+  await mainTabs(page, info.project.name === 'en-US' ? 'Home' : '首页').click();
   await page.getByTestId('class-type').filter({ hasText: info.project.name === 'en-US' ? 'Private' : '私教' }).click();
   await expect(page.getByTestId('personal-trainer-page')).toBeVisible();
   await expect(page.getByTestId('teacher-card')).toHaveCount(10);

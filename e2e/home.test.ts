@@ -5,7 +5,7 @@ import { expect, test, type BrowserContext, type Page, type TestInfo } from '@pl
 import { DEMO_MEMBER, demoToken, requestsOf, useSandbox, type SandboxSettingsInput } from '../server/testing';
 import { seedStudios } from '../server/seed/studios';
 import { GpsUtil } from '../src/utils/gps_util';
-import { storePreferences, topPage } from './app_support';
+import { mainTabs, storePreferences, topPage } from './app_support';
 
 /** Near Xintiandi (WGS-84), the first studio of the sample data. */
 const PHONE = { latitude: 31.215, longitude: 121.47 };
@@ -79,11 +79,11 @@ test.describe('with the phone in Shanghai', () => {
     const { t } = await startHome(context, page, info);
     await page.getByTestId('class-type').nth(1).click();
     await expect(page.getByTestId('tab-training')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByRole('tab', { selected: true })).toHaveText(t.trainingTag);
+    await expect(page.getByTestId('training-tabs').getByRole('tab', { selected: true })).toHaveText(t.trainingTag);
 
     await page.getByTestId('tab-home').click();
     await page.getByTestId('class-type').nth(3).click();
-    await expect(page.getByTestId('tab-bar').getByRole('button', { name: t.teachersTab, exact: true })).toHaveAttribute('aria-selected', 'true');
+    await expect(mainTabs(page, t.teachersTab)).toHaveAttribute('aria-selected', 'true');
   });
 
   test('the banners stop turning while the list is scrolled away from its top', async ({ context, page }, info) => {

@@ -1,6 +1,7 @@
 // The app as installed: its service worker serves the app without a network, keeps pictures,
 // and hands a tapped notification to the app.
 import { expect, test, type BrowserContext, type Page, type Worker } from '@playwright/test';
+import { DEMO_MEMBER, demoToken } from '../server/testing';
 import { storePreferences } from './app_support';
 import { expectTopPage, sandboxFor, tabLabels, textsOf } from './shell_support';
 
@@ -103,7 +104,8 @@ test('a picture seen once is drawn from the cache when the network is cut; one n
 
 test('a notification the worker shows carries its link, and a tap opens it in the running app', async ({ page, context }, info) => {
   await sandboxFor(page, info);
-  await storePreferences(context);
+  // Signed in: for a guest the bookings' answer would open the sign-in page instead.
+  await storePreferences(context, { token: await demoToken(context.request), userId: DEMO_MEMBER.id, phone: DEMO_MEMBER.phone });
   await context.grantPermissions(['notifications']);
   const worker = await firstStart(page, context, info);
 

@@ -2,7 +2,7 @@
 // practice form, language), as a member uses them against the stand-in server.
 import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { DEMO_MEMBER, NEWCOMER_MEMBER, demoToken, requestsOf, useSandbox, type SandboxSettingsInput } from '../server/testing';
-import { storePreferences, systemBack, topPage } from './app_support';
+import { mainTabs, storePreferences, systemBack, topPage } from './app_support';
 
 const AVATAR = new URL('./fixtures/avatar.png', import.meta.url).pathname;
 
@@ -249,7 +249,7 @@ test.describe('the practice form', () => {
 test.describe('language and sign-out', () => {
   test('switching the language shows the tabs and the mine tab in the other language at once', async ({ page, context }) => {
     const { t, sandbox } = await start(page, context, 'language', { signedIn: true });
-    await expect(page.getByTestId('tab-bar').locator('button')).toHaveText(t.tabs);
+    await expect(mainTabs(page)).toHaveText(t.tabs);
     const settings = await openSettings(page);
     await settings.getByTestId('setting-row-languageSet').click();
     const language = topPage(page, '/languageset');
@@ -257,7 +257,7 @@ test.describe('language and sign-out', () => {
     const before = (await requestsOf(page.request, sandbox)).length;
     await language.getByTestId(`language-row-${t.switchTo}`).click();
     await expect(mineTab(page)).toBeVisible();
-    await expect(page.getByTestId('tab-bar').locator('button')).toHaveText(t.otherTabs);
+    await expect(mainTabs(page)).toHaveText(t.otherTabs);
     await expect(mineTab(page)).toContainText(t.otherFavourites);
     await expect.poll(async () => {
       const later = (await requestsOf(page.request, sandbox)).slice(before);
@@ -269,7 +269,7 @@ test.describe('language and sign-out', () => {
     await expect.poll(async () => (await context.cookies()).find((cookie) => cookie.name === 'language')?.value).toBe(t.otherAcceptLanguage);
     await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('appInfo') ?? '{}').language)).toBe(t.otherAcceptLanguage);
     await page.reload();
-    await expect(page.getByTestId('tab-bar').locator('button')).toHaveText(t.otherTabs);
+    await expect(mainTabs(page)).toHaveText(t.otherTabs);
   });
 
   test('signing out returns to the signed-out mine tab', async ({ page, context }) => {

@@ -142,7 +142,8 @@ test('the consultant is changed with a reason; a commit without a choice keeps t
   await settled(consultant);
   const before = await consultant.getByTestId('consultant-name').textContent();
   await consultant.getByTestId('consultant-button').click();
-  const sheet = page.getByRole('dialog');
+  // The success dialog that follows is a dialog too.
+  const sheet = page.getByTestId('change-consultant-sheet');
   await sheet.getByRole('button', { name: t.commit }).click();
   await expect(page.getByText(t.chooseConsultant).last()).toBeVisible();
   await expect(sheet).toBeVisible();

@@ -2,7 +2,7 @@
 // booking in the class's web page, cancelling and leaving a queue, and the reminders they leave.
 import { expect, test, type BrowserContext, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { DEMO_MEMBER, demoToken, requestsOf, useSandbox, type SandboxSettingsInput } from '../server/testing';
-import { storePreferences, topPage } from './app_support';
+import { mainTabs, storePreferences, topPage } from './app_support';
 import { settled, webView } from './web_support';
 
 const texts = {
@@ -23,7 +23,7 @@ async function openSchedule(page: Page, context: BrowserContext, info: TestInfo,
   const token = signedIn ? await demoToken(context.request) : undefined;
   await storePreferences(context, token === undefined ? undefined : { token, userId: DEMO_MEMBER.id, phone: DEMO_MEMBER.phone });
   await page.goto('/');
-  await page.getByTestId('tab-bar').locator('button').nth(1).click();
+  await mainTabs(page).nth(1).click();
   await expect(page.getByTestId('appointment-page')).toBeVisible();
   return { sandbox, t: info.project.name === 'en-US' ? texts['en-US'] : texts['zh-CN'] };
 }
@@ -45,6 +45,19 @@ function reminders(page: Page): Promise<{ title: string; start: number }[]> {
     const data = JSON.parse((JSON.parse(stored) as { v: string }).v) as { events: { title: string; start: number }[] };
     return data.events;
   });
+}
+
+/**
+ * Waits until the start's requests have ended: besides the tab's own first load, the home tab's
+ * booked class reloads the schedule once when its reminder is written, at a time of its own.
+ */
+async function startLoadsEnded(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+}
+
+/** The titles of the reminders of the class named `name`. */
+async function remindersOf(page: Page, name: string): Promise<string[]> {
+  return (await reminders(page)).map((e) => e.title).filter((title) => title.includes(`'${name}'`));
 }
 
 async function chooseDay(page: Page, index: number): Promise<string> {
@@ -71,9 +84,11 @@ test('shows 14 days from today and the chosen day\'s classes by studio; another 
   await expect(rows(page).first()).toBeVisible();
   expect(await page.getByTestId('studio-header').count()).toBeGreaterThan(1);
   const today = await days(page).first().getAttribute('data-date');
+  await startLoadsEnded(page);
+  const atStart = await askedDates(page, sandbox);
+  expect(new Set(atStart)).toEqual(new Set([today]));
   const date = await chooseDay(page, 3);
-  await expect.poll(async () => (await askedDates(page, sandbox)).at(-1)).toBe(date);
-  expect(await askedDates(page, sandbox)).toEqual([today, date]);
+  await expect.poll(async () => (await askedDates(page, sandbox)).slice(atStart.length)).toEqual([date]);
   await expect(rows(page).first().getByTestId('schedule-item-time')).toContainText(`${date.slice(5, 7)}.${date.slice(8, 10)}`);
 });
 
@@ -122,16 +137,17 @@ test('booking in the web page turns the row booked and writes a reminder a reloa
   await settled(topPage(page, '/web'));
   await webView(page).getByTestId('booking-confirm').click();
   await expect(webView(page).getByTestId('booking-done')).toBeVisible();
-  await expect.poll(async () => (await reminders(page)).map((e) => e.title)).toEqual([expect.stringContaining(name)]);
+  // The home tab keeps the reminder of its own booked class beside this one.
+  await expect.poll(() => remindersOf(page, name)).toHaveLength(1);
   await webView(page).getByRole('button', { name: t.done, exact: true }).click();
   await expect(topPage(page, '/main')).toBeVisible();
   await expect(row).toHaveAttribute('data-action', '6');
 
   await page.reload();
-  await page.getByTestId('tab-bar').locator('button').nth(1).click();
+  await mainTabs(page).nth(1).click();
   await chooseDay(page, 1);
   await expect(row).toHaveAttribute('data-action', '6');
-  expect((await reminders(page)).map((e) => e.title)).toEqual([expect.stringContaining(name)]);
+  expect(await remindersOf(page, name)).toHaveLength(1);
 
   await row.getByTestId('schedule-item-action').click();
   const dialog = page.getByRole('alertdialog');
@@ -140,7 +156,7 @@ test('booking in the web page turns the row booked and writes a reminder a reloa
   await expect(dialog).toBeHidden();
   await expect(page.getByTestId('toast')).toHaveText(t.cancelled);
   await expect(row).toHaveAttribute('data-action', '5', { timeout: 6000 });
-  await expect.poll(() => reminders(page), { timeout: 6000 }).toEqual([]);
+  await expect.poll(() => remindersOf(page, name), { timeout: 6000 }).toEqual([]);
 });
 
 test('a waiting-list row leaves the queue after asking, and closing the dialog sends nothing', async ({ page, context }, info) => {
@@ -168,6 +184,8 @@ test("signed out, a row's button opens the sign-in page", async ({ page, context
 test("a failing schedule reply shows the server's message and ends the refresh indicator", async ({ page, context }, info) => {
   const { sandbox, t } = await openSchedule(page, context, info, { settings: { faults: { getSchedule: { kind: 'refused' } } } });
   await expect(page.getByTestId('toast')).toHaveText(t.busy);
+  await startLoadsEnded(page);
+  const before = (await askedDates(page, sandbox)).length;
   const list = page.getByTestId('schedule-list');
   await list.evaluate(async (element) => {
     const touch = (y: number) => new Touch({ identifier: 1, target: element, clientX: 100, clientY: y });
@@ -176,7 +194,7 @@ test("a failing schedule reply shows the server's message and ends the refresh i
     element.dispatchEvent(new TouchEvent('touchend', { touches: [], bubbles: true }));
   });
   // The pull asked again and failed again.
-  await expect.poll(async () => (await askedDates(page, sandbox)).length).toBe(2);
+  await expect.poll(async () => (await askedDates(page, sandbox)).length).toBe(before + 1);
   await expect(page.getByTestId('toast')).toHaveText(t.busy);
   await expect(list).not.toHaveAttribute('data-refreshing', 'true');
   await expect(rows(page)).toHaveCount(0);

@@ -2,6 +2,7 @@
 // app's own marks (the navigator tags every entry with its route).
 import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { requestsOf, useSandbox, type SandboxSettingsInput } from '../server/testing';
+import { mainTabs } from './app_support';
 
 export const texts = {
   'zh-CN': {
@@ -45,7 +46,7 @@ export async function expectTopPage(page: Page, route: string): Promise<void> {
 }
 
 export function tabLabels(page: Page): Locator {
-  return page.getByTestId('tab-bar').locator('button');
+  return mainTabs(page);
 }
 
 /** How many requests of one server operation the sandbox has received. */

@@ -49,7 +49,8 @@ test.describe('the token stays with the web pages', () => {
     await prepareApp(context, info, { signedIn: true });
     const cookies: { url: string; cookie: string; token: string }[] = [];
     page.on('request', (request) => {
-      void request.allHeaders().then((headers) => cookies.push({ url: request.url(), cookie: cookieOf(headers), token: headers['authorization-token'] ?? '' }));
+      // A request still on its way when the test ends (the start's idle preloading) has no headers to give.
+      request.allHeaders().then((headers) => cookies.push({ url: request.url(), cookie: cookieOf(headers), token: headers['authorization-token'] ?? '' }), () => undefined);
     });
     await startOnWebPage(page, '/h5/bridge.html');
     await expect(webView(page).getByTestId('read-at-start').getByTestId('read-cookie-Token')).toContainText('••••');

@@ -23,8 +23,9 @@ const CourseFilterPanel = observer(function CourseFilterPanel({ entry, logic }: 
     navigator.remove(entry);
   };
   return (
-    <div style={screenStyle}>
-      <div ref={panel} role="dialog" aria-modal="true" aria-labelledby="course-filter-title" data-testid="course-filter" style={panelStyle}>
+    // The whole screen is the dialog, its outermost element, so the modal layer adds no second one around it.
+    <div role="dialog" aria-modal="true" aria-labelledby="course-filter-title" style={screenStyle}>
+      <div ref={panel} data-testid="course-filter" style={panelStyle}>
         <h2 id="course-filter-title" style={titleStyle}>
           {tr('chooseSchools')}
         </h2>

@@ -21,7 +21,12 @@ export function resetMainBar(): void {
 
 /** The private-teacher tab is left as it is: its types and tags keep the language they came in. */
 export function reloadTabControllers(): void {
-  started(HomeLogic)?.getData({ isShowLoading: false });
+  const home = started(HomeLogic);
+  if (home !== undefined) {
+    home.getData({ isShowLoading: false });
+    // The city label and position start again from the default, then follow the device.
+    void home.startLocation();
+  }
   started(MineLogic)?.getData();
   void started(TrainingLogic)?.getTagAndType();
   if (registry.isInitialised(MembershipLogic)) started(GoodsLogic)?.getData();

@@ -24,6 +24,10 @@ function recordingTabs(log: string[]) {
     override getData(options?: { isShowLoading?: boolean }): void {
       note(`home.getData(${options?.isShowLoading})`);
     }
+    override startLocation(): Promise<void> {
+      note('home.startLocation');
+      return Promise.resolve();
+    }
   }
   class Mine extends MineLogic {
     override onInit(): void {}
@@ -96,6 +100,7 @@ describe('choosing a language', () => {
     expect(main.state.currentIndex).toBe(5);
     expect(log).toEqual([
       'home.getData(false) en',
+      'home.startLocation en',
       'mine.getData en',
       'training.getTagAndType en',
       'goods.getData en',
@@ -132,7 +137,7 @@ describe('choosing a language', () => {
     SPUtil.setInt('languageType', 1);
     expect(logic.checkedIndex).toBe(1);
     logic.onItemClick(LanguageType.chinese);
-    expect(log).toHaveLength(7);
+    expect(log).toHaveLength(8);
     expect(paths()).toEqual(['/main']);
   });
 
