@@ -7,11 +7,11 @@ import { storePreferences, topPage } from './app_support';
 const texts = {
   'zh-CN': {
     title: '门店', first: 'ZENTORA 新天地店', hostile: 'ZENTORA 国贸 Body+Mind #2 = Calm? & Tea', eleventh: 'ZENTORA 亦庄店',
-    baidu: '百度地图', amap: '高德地图', cancel: '取消', noApp: '您还未安装此App!', navigation: '导航', telephone: '电话',
+    baidu: '百度地图', amap: '高德地图', cancel: '取消', noApp: '您还未安装此App!', mapInstead: '可以安装地图App后再试，或按门店地址前往', navigation: '导航', telephone: '电话',
   },
   'en-US': {
     title: 'Studios', first: 'ZENTORA Xintiandi', hostile: 'ZENTORA Guomao Body+Mind #2 = Calm? & Tea', eleventh: 'ZENTORA Yizhuang',
-    baidu: 'Baidu Maps', amap: 'AMap', cancel: 'Cancel', noApp: "You haven't installed this client yet", navigation: 'Navigate', telephone: 'Call',
+    baidu: 'Baidu Maps', amap: 'AMap', cancel: 'Cancel', noApp: "You haven't installed this client yet", mapInstead: 'Install a map app and try again, or find the studio by its address', navigation: 'Navigate', telephone: 'Call',
   },
 };
 
@@ -52,9 +52,10 @@ test('the map sheet offers both map apps and tells the member when the app is mi
   expect(link.searchParams.get('destination')).toBe(`latlng:39.91507,116.46612|name=${t.hostile}`);
   expect(link.searchParams.get('mode')).toBe('driving');
   expect(link.searchParams.get('coord_type')).toBe('bd09ll');
-  // No map app answers in the test browser: the page stays on screen and the toast says so.
+  // No map app answers in the test browser: the page stays on screen and the toast says so, and
+  // what the member can do instead.
   // (The test browser then holds back further input while it asks about the scheme, so the test ends here.)
-  await expect(page.getByTestId('toast')).toHaveText(t.noApp);
+  await expect(page.getByTestId('toast')).toHaveText(`${t.noApp} ${t.mapInstead}`);
   await expect(topPage(page, '/club')).toBeVisible();
 });
 

@@ -17,7 +17,7 @@ export function showMapBottomSheet({ name, latitude, longitude }: MapBottomSheet
     { label: tr('baiduMap'), link: baiduMapLink(name, latitude, longitude), testId: 'map-sheet-baidu' },
     { label: tr('gaodeMap'), link: amapLink(name, latitude, longitude), testId: 'map-sheet-amap' },
   ] as const;
-  navigator.openModal((entry) => <OptionSheet entry={entry} label={tr('navigation')} testId="map-sheet" options={options} />, {
+  navigator.openModal((entry) => <OptionSheet entry={entry} label={tr('navigation')} testId="map-sheet" options={options} insteadHint={tr('mapAppInstead')} />, {
     placement: 'bottom',
     name: 'map-sheet',
   });

@@ -27,6 +27,7 @@ function openSheet(second: string | undefined) {
       entry={entry}
       label="Call"
       testId="sheet"
+      insteadHint="Please call this number from a phone"
       options={[
         { label: '021-6388 0101', link: 'tel://02163880101', testId: 'first' },
         { label: '暂无', link: second, testId: 'second' },
@@ -48,13 +49,13 @@ describe('the option sheet', () => {
   it.each([
     ['answers that nothing opened', false],
     ['fails', 'throw'],
-  ] as const)('tells the member the app is missing when the launcher %s', async (_, answer) => {
+  ] as const)('tells the member the app is missing, and what to do instead, when the launcher %s', async (_, answer) => {
     if (answer === 'throw') device.urlLauncher.launch = () => Promise.reject(new Error('blocked'));
     else device.urlLauncher.answer = answer;
     openSheet('baidumap://x');
     fireEvent.click(screen.getByTestId('second'));
     await flush();
-    expect(overlay.toast?.text).toBe("You haven't installed this client yet");
+    expect(overlay.toast?.text).toBe("You haven't installed this client yet\nPlease call this number from a phone");
   });
 
   it('offers a number without anything to dial but opens nothing for it', () => {

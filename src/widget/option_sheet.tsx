@@ -16,15 +16,17 @@ export interface SheetOption {
 
 /**
  * Hands `link` to another app. The browser cannot tell whether the app is there: the launcher
- * answers false when the page is still on screen a moment later, and then the member is told.
+ * answers false when the page is still on screen a moment later, and then the member is told,
+ * with `insteadHint` saying what to do instead.
  */
-export function launchUrl(link: string): void {
+export function launchUrl(link: string, insteadHint: string): void {
+  const notOpened = (): void => overlay.showToast(`${tr('noThisApp')}\n${insteadHint}`);
   platform()
     .urlLauncher.launch(link, { external: true })
     .then((opened) => {
-      if (!opened) overlay.showToast(tr('noThisApp'));
+      if (!opened) notOpened();
     })
-    .catch(() => overlay.showToast(tr('noThisApp')));
+    .catch(notOpened);
 }
 
 export const OptionSheet = observer(function OptionSheet({
@@ -32,18 +34,21 @@ export const OptionSheet = observer(function OptionSheet({
   label,
   testId,
   options,
+  insteadHint,
 }: {
   entry: RouteEntry;
   /** The sheet's accessible name. */
   label: string;
   testId: string;
   options: readonly [SheetOption, SheetOption];
+  /** Said after "not installed": what the member can do instead. */
+  insteadHint: string;
 }) {
   // Closed first, then launched in the same tap: a browser lets a page open another app only
   // right after a tap.
   const choose = (link: string): void => {
     navigator.remove(entry);
-    launchUrl(link);
+    launchUrl(link, insteadHint);
   };
   const [first, second] = options;
   return (

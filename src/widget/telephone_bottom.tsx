@@ -17,7 +17,7 @@ export function showTelephoneBottomSheet({ tel, phone }: TelephoneBottomSheetPro
     { label: tel, link: dialLink(tel), testId: 'phone-sheet-tel' },
     { label: phone, link: dialLink(phone), testId: 'phone-sheet-phone' },
   ] as const;
-  navigator.openModal((entry) => <OptionSheet entry={entry} label={tr('telephone')} testId="phone-sheet" options={options} />, {
+  navigator.openModal((entry) => <OptionSheet entry={entry} label={tr('telephone')} testId="phone-sheet" options={options} insteadHint={tr('dialInstead')} />, {
     placement: 'bottom',
     name: 'phone-sheet',
   });

@@ -267,4 +267,6 @@ export const enUS: Record<LanguageKey, string> = {
   showPassword: "Show password",
   appGuide: "Introduction",
   webPageFrame: "Web page",
+  mapAppInstead: "Install a map app and try again, or find the studio by its address",
+  dialInstead: "Please call this number from a phone",
 };

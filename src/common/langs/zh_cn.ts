@@ -266,6 +266,8 @@ export const zhCN = {
   showPassword: "显示密码",
   appGuide: "新手引导",
   webPageFrame: "网页内容",
+  mapAppInstead: "可以安装地图App后再试，或按门店地址前往",
+  dialInstead: "请用手机拨打该号码",
 } satisfies Record<string, string>;
 
 export type LanguageKey = keyof typeof zhCN;
