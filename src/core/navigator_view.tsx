@@ -131,13 +131,21 @@ function ModalDialog({ entry, isTop, style, children }: { entry: RouteEntry; isT
   const options = entry.modal?.options;
   // A view that marks itself as the dialog keeps that role; the layer then only adds the focus.
   const [ownRole, setOwnRole] = useState(false);
+  const label = options?.label ?? '';
   useLayoutEffect(() => {
     const dialog = box.current;
     if (dialog === null) return;
-    const marked = dialog.querySelector(':scope > [role="dialog"], :scope > [role="alertdialog"]') !== null;
-    if (marked !== ownRole) setOwnRole(marked);
-    if (!marked) nameDialog(dialog, options?.label ?? '', `dialog-title-${entry.id}`);
-  });
+    const name = (): void => {
+      const marked = dialog.querySelector(':scope > [role="dialog"], :scope > [role="alertdialog"]') !== null;
+      setOwnRole(marked);
+      if (!marked) nameDialog(dialog, label, `dialog-title-${entry.id}`);
+    };
+    name();
+    // A lazy view arrives after the layer has drawn, and a title may change later: name it again.
+    const watcher = new MutationObserver(name);
+    watcher.observe(dialog, { childList: true, subtree: true, characterData: true });
+    return () => watcher.disconnect();
+  }, [label, entry.id]);
   useEffect(() => {
     const dialog = box.current;
     if (!isTop || dialog === null) return;

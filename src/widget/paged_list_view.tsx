@@ -1,6 +1,6 @@
 // The view of a paged list: pull to refresh, load-more to the end, one row per record with a
 // divider between rows, and the empty view whose tap loads page 1 again.
-import { Fragment, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { PagedListLogic } from '../common/paged_list_logic';
 import { DividerCommon } from '../common/widget/divider_common';
@@ -26,10 +26,10 @@ function PagedListViewInner<Row>({ logic, renderRow, withoutDividers = false, em
       ) : (
         <div role="list">
           {rows.map((row, index) => (
-            <Fragment key={index}>
+            <div role="listitem" key={index}>
               {index > 0 && !withoutDividers && <DividerCommon />}
-              <div role="listitem">{renderRow(row, index)}</div>
-            </Fragment>
+              {renderRow(row, index)}
+            </div>
           ))}
         </div>
       )}
