@@ -31,7 +31,7 @@ test('every tab of the tab frame has no serious violations', async ({ page }, in
   await prepare(page, `tabs-${info.project.name}`);
   await page.goto('/');
   await expect(topPage(page, '/main')).toBeVisible();
-  const tabs = page.getByRole('tablist').getByRole('tab');
+  const tabs = page.getByTestId('tab-bar').getByRole('tab');
   const count = await tabs.count();
   expect(count).toBeGreaterThan(0);
   for (let i = 0; i < count; i += 1) {

@@ -105,7 +105,7 @@ export const ROUTES_WITH_CONTENT: Record<string, Reach> = {
 /** The tab frame on the tab at `index`, shown. */
 async function openTab(page: Page, index: number): Promise<void> {
   await page.goto('/');
-  const tab = topPage(page, '/main').getByRole('tablist').getByRole('tab').nth(index);
+  const tab = topPage(page, '/main').getByTestId('tab-bar').getByRole('tab').nth(index);
   await tab.click();
   await expect(tab).toHaveAttribute('aria-selected', 'true');
 }

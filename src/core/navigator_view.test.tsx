@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { lazy } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { FakeClock, resetClock, setClock } from './clock';
 import { Registry } from './registry';
@@ -146,6 +147,19 @@ describe('a modal whose view marks itself as the dialog', () => {
     act(() => void nav.openModal(() => <div role="alertdialog" aria-modal="true" aria-label="Cancel the booking?"><button type="button">OK</button></div>));
     expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(screen.getByRole('alertdialog', { name: 'Cancel the booking?' })).toBeTruthy();
+    expect(screen.getByRole('alertdialog', { name: 'Cancel the booking?' }).contains(document.activeElement)).toBe(true);
+  });
+});
+
+describe('a modal whose view arrives after the layer has drawn', () => {
+  afterEach(cleanup);
+
+  it('is named by the title that arrives with it', async () => {
+    const nav = setup(false);
+    void nav.clearTo('/main');
+    render(<NavigatorHost navigator={nav} />);
+    const Late = lazy(() => Promise.resolve({ default: () => <div><h2>New version</h2><button type="button">Update</button></div> }));
+    act(() => void nav.openModal(() => <Late />));
+    expect(await screen.findByRole('dialog', { name: 'New version' })).toBeTruthy();
   });
 });

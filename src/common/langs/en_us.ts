@@ -267,4 +267,8 @@ export const enUS: Record<LanguageKey, string> = {
   showPassword: "Show password",
   appGuide: "Introduction",
   webPageFrame: "Web page",
+  pickerYear: "Year",
+  pickerMonth: "Month",
+  pickerDay: "Day",
+  pickerChoose: "Choose",
 };

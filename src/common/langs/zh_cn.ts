@@ -266,6 +266,10 @@ export const zhCN = {
   showPassword: "显示密码",
   appGuide: "新手引导",
   webPageFrame: "网页内容",
+  pickerYear: "年",
+  pickerMonth: "月",
+  pickerDay: "日",
+  pickerChoose: "请选择",
 } satisfies Record<string, string>;
 
 export type LanguageKey = keyof typeof zhCN;
