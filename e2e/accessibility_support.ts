@@ -266,6 +266,7 @@ export const DIALOGS: DialogCase[] = [
 export const FIXED_COLOURS: { colour: string; as: 'text' | 'background'; contrast: number; use: string }[] = [
   { colour: '#9b9b9b', as: 'text', contrast: 2.77, use: 'the secondary grey of hints, notes and values, on white' },
   { colour: '#f5a623', as: 'background', contrast: 2.02, use: 'the orange status labels, white text' },
+  { colour: '#959595', as: 'background', contrast: 2.99, use: "the schedule row's grey button, white text" },
 ];
 
 interface AxeNode {
