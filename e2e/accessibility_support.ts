@@ -200,6 +200,18 @@ export const DIALOGS: DialogCase[] = [
     },
   },
   {
+    name: 'consultant change sent',
+    async open(page) {
+      await page.goto('/?URL=/myConsultant');
+      await topPage(page, '/myConsultant').getByTestId('consultant-button').click();
+      const sheet = page.getByTestId('change-consultant-sheet');
+      await sheet.getByTestId('choose-consultant').selectOption({ index: 1 });
+      await sheet.getByTestId('choose-reason').selectOption({ index: 1 });
+      await sheet.getByTestId('consultant-commit').click();
+      await expect(page.getByTestId('submit-success-dialog')).toBeVisible();
+    },
+  },
+  {
     name: 'consultant WeChat code',
     async open(page) {
       await page.goto('/?URL=/myConsultant');
