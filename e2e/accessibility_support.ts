@@ -272,13 +272,16 @@ export const DIALOGS: DialogCase[] = [
 
 /**
  * Colours the app's design fixes, kept though below 4.5:1: each colour once, as the text or as the
- * background of the text, with the lowest contrast it has where the app uses it. The same colour
- * with a lower contrast, and every other colour, must pass.
+ * background of the text, with the lowest contrast it has where the app uses it (as axe gives it:
+ * cut to two decimals). The same colour with a lower contrast, and every other colour, must pass.
  */
 export const FIXED_COLOURS: { colour: string; as: 'text' | 'background'; contrast: number; use: string }[] = [
   { colour: '#9b9b9b', as: 'text', contrast: 2.77, use: 'the secondary grey of hints, notes and values, on white' },
   { colour: '#f5a623', as: 'background', contrast: 2.02, use: 'the orange status labels, white text' },
   { colour: '#959595', as: 'background', contrast: 2.99, use: "the schedule row's grey button, white text" },
+  { colour: '#c0c0c0', as: 'background', contrast: 1.81, use: "the grey of inactive booking and class labels and of a reviewed record's button, white text" },
+  { colour: '#b3b3b3', as: 'background', contrast: 2.09, use: 'the grey labels of inactive cards and of an unverified identity, white text' },
+  { colour: '#c16081', as: 'background', contrast: 3.99, use: "the course card's early-bird tag, white text" },
 ];
 
 interface AxeNode {
