@@ -39,7 +39,8 @@ test('every tab of the tab frame has no serious violations', async ({ page }, in
     await tabs.nth(i).click();
     await expect(tabs.nth(i)).toHaveAttribute('aria-selected', 'true');
     await settle(page);
-    expect(await seriousViolations(page), `tab ${i}`).toEqual([]);
+    // Soft, so that one run names the violations of every tab.
+    expect.soft(await seriousViolations(page), `tab ${i}`).toEqual([]);
   }
 });
 

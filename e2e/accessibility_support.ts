@@ -50,8 +50,10 @@ function serverAddress(path: string): string {
 
 /** Waits until nothing moves any more: entries slid in, dialogs faded in (endless ones, like a scan line, aside). */
 export async function settle(page: Page): Promise<void> {
-  await expect.poll(() => page.evaluate(() => document.getAnimations()
-    .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity).length)).toBe(0);
+  // An endless animation (the scanner's line) never settles; it moves nothing the check reads.
+  await expect
+    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length))
+    .toBe(0);
   await page.waitForTimeout(350);
 }
 
@@ -100,6 +102,14 @@ export const ROUTES_WITH_CONTENT: Record<string, Reach> = {
   },
 };
 
+/** The tab frame on the tab at `index`, shown. */
+async function openTab(page: Page, index: number): Promise<void> {
+  await page.goto('/');
+  const tab = topPage(page, '/main').getByTestId('tab-bar').getByRole('tab').nth(index);
+  await tab.click();
+  await expect(tab).toHaveAttribute('aria-selected', 'true');
+}
+
 export interface DialogCase {
   name: string;
   start?: Start;
@@ -141,6 +151,115 @@ export const DIALOGS: DialogCase[] = [
     },
   },
   {
+    name: 'check-in code',
+    async open(page) {
+      await page.goto('/');
+      await page.getByTestId('home-check-in').click();
+      await expect(page.getByTestId('check-in-code')).toBeVisible();
+    },
+  },
+  {
+    name: 'schedule filter drawer',
+    async open(page) {
+      await openTab(page, 1);
+      await page.getByTestId('filter-group').first().click();
+      await expect(page.getByTestId('filter-drawer')).toBeVisible();
+    },
+  },
+  {
+    name: 'cancel-booking confirmation',
+    async open(page) {
+      await page.goto('/?URL=/myBooking');
+      await topPage(page, '/myBooking').getByTestId('booking-item-cancel').first().click();
+      await expect(page.getByTestId('tips-dialog')).toBeVisible();
+    },
+  },
+  ...(['navigation', 'telephone'] as const).map((button) => ({
+    name: `studio ${button === 'navigation' ? 'map' : 'phone'} sheet`,
+    async open(page: Page) {
+      await page.goto('/?URL=/club');
+      await topPage(page, '/club').getByTestId(`club-${button}`).first().click();
+      await expect(page.getByTestId(button === 'navigation' ? 'map-sheet' : 'phone-sheet')).toBeVisible();
+    },
+  })),
+  {
+    name: 'course filter panel',
+    async open(page) {
+      await openTab(page, 2);
+      await topPage(page, '/main').getByRole('tab').nth(4).click();
+      await page.getByTestId('filter-opener').click();
+      await expect(page.getByTestId('course-filter')).toBeVisible();
+    },
+  },
+  {
+    name: 'change-consultant sheet',
+    async open(page) {
+      await page.goto('/?URL=/myConsultant');
+      await topPage(page, '/myConsultant').getByTestId('consultant-button').click();
+      await expect(page.getByTestId('change-consultant-sheet')).toBeVisible();
+    },
+  },
+  {
+    name: 'consultant change sent',
+    async open(page) {
+      await page.goto('/?URL=/myConsultant');
+      await topPage(page, '/myConsultant').getByTestId('consultant-button').click();
+      const sheet = page.getByTestId('change-consultant-sheet');
+      await sheet.getByTestId('choose-consultant').selectOption({ index: 1 });
+      await sheet.getByTestId('choose-reason').selectOption({ index: 1 });
+      await sheet.getByTestId('consultant-commit').click();
+      await expect(page.getByTestId('submit-success-dialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'consultant WeChat code',
+    async open(page) {
+      await page.goto('/?URL=/myConsultant');
+      await topPage(page, '/myConsultant').getByTestId('consultant-wechat').click();
+      await expect(page.getByTestId('wechat-qr-dialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'coupon share sheet',
+    async open(page) {
+      await page.goto('/?URL=/myCoupon');
+      await topPage(page, '/myCoupon').getByTestId('coupon-giveaway').first().click();
+      await expect(page.getByTestId('share-sheet')).toBeVisible();
+    },
+  },
+  ...(['gender', 'birthday'] as const).map((row) => ({
+    name: `${row} picker`,
+    async open(page: Page) {
+      await page.goto('/?URL=/userinfo');
+      await topPage(page, '/userinfo').getByTestId(`userinfo-row-${row}`).click();
+      await expect(page.getByTestId('picker-sheet')).toBeVisible();
+    },
+  })),
+  {
+    name: 'photo sheet of the personal information',
+    async open(page) {
+      await page.goto('/?URL=/userinfo');
+      await topPage(page, '/userinfo').getByTestId('userinfo-avatar').click();
+      await expect(page.getByTestId('photo-sheet')).toBeVisible();
+    },
+  },
+  {
+    name: 'practice form birthday picker',
+    async open(page) {
+      await page.goto('/?URL=/yogaInfoForm');
+      await topPage(page, '/yogaInfoForm').getByTestId('yoga-birthday').click();
+      await expect(page.getByTestId('picker-sheet')).toBeVisible();
+    },
+  },
+  {
+    name: 'settings dialog of the calendar reminder',
+    async open(page) {
+      await page.goto('/?URL=/setting');
+      await topPage(page, '/setting').getByTestId('setting-calendar-switch').click();
+      await expect(page.getByTestId('setting-dialog')).toBeVisible();
+    },
+  },
+  {
     name: 'closed app',
     start: { member: 'fresh' },
     async open(page) {
@@ -152,29 +271,34 @@ export const DIALOGS: DialogCase[] = [
 ];
 
 /**
- * Colours the app's design fixes, kept though they reach less than 4.5:1 against white, as text on
- * white or as a fill under white text. Each once, with its contrast; nothing else may fail.
+ * Colours the app's design fixes, kept though below 4.5:1: each colour once, as the text or as the
+ * background of the text, with the lowest contrast it has where the app uses it (as axe gives it:
+ * cut to two decimals). The same colour with a lower contrast, and every other colour, must pass.
  */
-export const FIXED_COLOURS: { colour: string; contrast: string; use: string }[] = [
-  { colour: '#9b9b9b', contrast: '2.8:1', use: 'the secondary grey of hints, notes and values' },
-  { colour: '#959595', contrast: '3.0:1', use: 'the filled grey of a schedule row\'s other states, under white text' },
-  { colour: '#f5a623', contrast: '2.0:1', use: 'the orange of active status labels' },
-  { colour: '#c0c0c0', contrast: '1.8:1', use: 'the grey of inactive booking and class labels' },
-  { colour: '#b3b3b3', contrast: '2.1:1', use: 'the grey of inactive card labels and the identity badge' },
+export const FIXED_COLOURS: { colour: string; as: 'text' | 'background'; contrast: number; use: string }[] = [
+  { colour: '#9b9b9b', as: 'text', contrast: 2.77, use: 'the secondary grey of hints, notes and values, on white' },
+  { colour: '#f5a623', as: 'background', contrast: 2.02, use: 'the orange status labels, white text' },
+  { colour: '#959595', as: 'background', contrast: 2.99, use: "the schedule row's grey button, white text" },
+  { colour: '#c0c0c0', as: 'background', contrast: 1.81, use: "the grey of inactive booking and class labels and of a reviewed record's button, white text" },
+  { colour: '#b3b3b3', as: 'background', contrast: 2.09, use: 'the grey labels of inactive cards and of an unverified identity, white text' },
+  { colour: '#c16081', as: 'background', contrast: 3.99, use: "the course card's early-bird tag, white text" },
 ];
 
 interface AxeNode {
   target: unknown[];
   html: string;
   failureSummary?: string;
-  any: { id: string; data?: { fgColor?: string; bgColor?: string } | null }[];
+  any: { id: string; data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } | null }[];
 }
 
 function isFixedColour(ruleId: string, node: AxeNode): boolean {
   if (ruleId !== 'color-contrast') return false;
   const data = node.any.find((check) => check.id === 'color-contrast')?.data;
-  const white = '#ffffff';
-  return FIXED_COLOURS.some((fixed) => (data?.fgColor === fixed.colour && data.bgColor === white) || (data?.bgColor === fixed.colour && data.fgColor === white));
+  if (data?.contrastRatio === undefined) return false;
+  const ratio = data.contrastRatio;
+  return FIXED_COLOURS.some(
+    (fixed) => (fixed.as === 'text' ? data.fgColor : data.bgColor) === fixed.colour && ratio >= fixed.contrast - 0.005,
+  );
 }
 
 /** The serious and critical violations on screen, less the fixed colours, as readable lines. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { useState } from 'react';
+import { lazy, useState } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { FakeClock, resetClock, setClock } from './clock';
 import { Registry } from './registry';
@@ -147,14 +147,23 @@ describe('a modal whose view marks itself as the dialog', () => {
     act(() => void nav.openModal(() => <div role="alertdialog" aria-modal="true" aria-label="Cancel the booking?"><button type="button">OK</button></div>));
     expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(screen.getByRole('alertdialog', { name: 'Cancel the booking?' })).toBeTruthy();
+    expect(screen.getByRole('alertdialog', { name: 'Cancel the booking?' }).contains(document.activeElement)).toBe(true);
   });
 });
 
-describe('a modal whose view arrives after it opens', () => {
+describe('a modal whose view arrives after the layer has drawn', () => {
   afterEach(cleanup);
 
-  it('is named once its title is there', async () => {
+  it('is named by the title that arrives with it', async () => {
+    const nav = setup(false);
+    void nav.clearTo('/main');
+    render(<NavigatorHost navigator={nav} />);
+    const Late = lazy(() => Promise.resolve({ default: () => <div><h2>New version</h2><button type="button">Update</button></div> }));
+    act(() => void nav.openModal(() => <Late />));
+    expect(await screen.findByRole('dialog', { name: 'New version' })).toBeTruthy();
+  });
+
+  it('is named once a title it draws later is there', async () => {
     const nav = setup(false);
     void nav.clearTo('/main');
     let show: (() => void) | undefined;

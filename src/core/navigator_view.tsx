@@ -136,12 +136,14 @@ function ModalDialog({ entry, isTop, style, children }: { entry: RouteEntry; isT
     const dialog = box.current;
     if (dialog === null) return;
     const name = (): void => {
-      const marked = dialog.querySelector(':scope > [role="dialog"], :scope > [role="alertdialog"]') !== null;
-      setOwnRole(marked);
-      if (!marked) nameDialog(dialog, label, `dialog-title-${entry.id}`);
+      const own = ownDialog(dialog);
+      setOwnRole(own !== null);
+      if (own === null) nameDialog(dialog, label, `dialog-title-${entry.id}`);
+      // The layer held the focus while the view was on its way; the view's own dialog takes it.
+      else if (document.activeElement === dialog) focusInto(dialog);
     };
     name();
-    // A dialog's view may arrive later (loaded on first use) or change its title: name it again then.
+    // A lazy view arrives after the layer has drawn, and a title may change later: name it again.
     const watcher = new MutationObserver(name);
     watcher.observe(dialog, { childList: true, subtree: true, characterData: true });
     return () => watcher.disconnect();
@@ -150,7 +152,7 @@ function ModalDialog({ entry, isTop, style, children }: { entry: RouteEntry; isT
     const dialog = box.current;
     if (!isTop || dialog === null) return;
     const before = document.activeElement;
-    if (!dialog.contains(before)) dialog.focus({ preventScroll: true });
+    if (!dialog.contains(before)) focusInto(dialog);
     return () => {
       // Back to where the member was, unless focus has moved on elsewhere meanwhile.
       const now = document.activeElement;
@@ -164,6 +166,18 @@ function ModalDialog({ entry, isTop, style, children }: { entry: RouteEntry; isT
       {children}
     </div>
   );
+}
+
+/** The dialog element a view drew itself, if it did. */
+function ownDialog(box: HTMLElement): HTMLElement | null {
+  return box.querySelector<HTMLElement>(':scope > [role="dialog"], :scope > [role="alertdialog"]');
+}
+
+/** Moves the focus to the dialog the member sees: the view's own, else the layer's box. */
+function focusInto(box: HTMLElement): void {
+  const own = ownDialog(box);
+  if (own !== null && !own.hasAttribute('tabindex')) own.tabIndex = -1;
+  (own ?? box).focus({ preventScroll: true });
 }
 
 /**

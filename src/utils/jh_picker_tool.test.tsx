@@ -37,7 +37,7 @@ describe('JhPickerTool.showDatePicker', () => {
     const onConfirm = vi.fn();
     act(() => JhPickerTool.showDatePicker(onConfirm, new Date(2024, 2, 8, 15, 0), new Date(1900, 0, 1)));
     expect(navigator.top?.modal?.options.placement).toBe('bottom');
-    expect([chosen(column('year')), chosen(column('month')), chosen(column('day'))]).toEqual(['2024年', '3月', '8日']);
+    expect([chosen(column('Year')), chosen(column('Month')), chosen(column('Day'))]).toEqual(['2024年', '3月', '8日']);
     fireEvent.click(screen.getByTestId('picker-confirm'));
     expect(onConfirm).toHaveBeenCalledWith('2024-3-8', '2024年3月8日');
     expect(pickerOpen()).toBe(false);
@@ -46,11 +46,11 @@ describe('JhPickerTool.showDatePicker', () => {
   it('offers no day after the latest date and keeps the day within the chosen month', () => {
     const onConfirm = vi.fn();
     act(() => JhPickerTool.showDatePicker(onConfirm, new Date(2024, 2, 8), new Date(1900, 0, 1)));
-    expect(within(column('day')).getAllByRole('option').at(-1)?.textContent).toBe('8日');
-    expect(within(column('year')).getAllByRole('option').at(-1)?.textContent).toBe('2024年');
-    fireEvent.click(within(column('day')).getByText('1日'));
-    fireEvent.click(within(column('month')).getByText('2月'));
-    fireEvent.click(within(column('year')).getByText('2023年'));
+    expect(within(column('Day')).getAllByRole('option').at(-1)?.textContent).toBe('8日');
+    expect(within(column('Year')).getAllByRole('option').at(-1)?.textContent).toBe('2024年');
+    fireEvent.click(within(column('Day')).getByText('1日'));
+    fireEvent.click(within(column('Month')).getByText('2月'));
+    fireEvent.click(within(column('Year')).getByText('2023年'));
     fireEvent.click(screen.getByTestId('picker-confirm'));
     expect(onConfirm).toHaveBeenCalledWith('2023-2-1', '2023年2月1日');
   });
@@ -79,6 +79,18 @@ describe('JhPickerTool.showStringPicker', () => {
     fireEvent.click(within(list).getByText('Private'));
     fireEvent.click(screen.getByTestId('picker-confirm'));
     expect(onConfirm).toHaveBeenCalledWith(2, 'Private');
+  });
+
+  it('moves the choice with the arrow keys, within the rows', () => {
+    const onConfirm = vi.fn();
+    act(() => JhPickerTool.showStringPicker(genders, 0, onConfirm));
+    expect(screen.getByRole('dialog', { name: 'Choose' })).toBeTruthy();
+    const list = screen.getByRole('listbox', { name: 'Choose' });
+    for (const key of ['ArrowUp', 'ArrowDown', 'ArrowDown', 'ArrowDown']) fireEvent.keyDown(list, { key });
+    expect(chosen(list)).toBe('Private');
+    fireEvent.keyDown(list, { key: 'ArrowUp' });
+    fireEvent.click(screen.getByTestId('picker-confirm'));
+    expect(onConfirm).toHaveBeenCalledWith(1, 'Male');
   });
 
   it('closes on a tap outside without answering', () => {

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { clock } from '../core/clock';
 import { navigator } from '../core/navigator';
+import { tr } from '../common/langs';
 import {
   clampYmd,
   dateText,
@@ -58,7 +59,7 @@ export class JhPickerTool {
           {content}
         </PickerSheet>
       ),
-      { placement: 'bottom', name: 'picker' },
+      { placement: 'bottom', name: 'picker', label: title !== undefined && title !== '' ? title : tr('pickerChoose') },
     );
   }
 }
@@ -76,19 +77,19 @@ function DateWheels({ range, initial, onChange }: { range: DateRange; initial: Y
   return (
     <>
       <WheelColumn
-        label="year"
+        label={tr('pickerYear')}
         items={years.map((y) => `${y}年`)}
         selected={years.indexOf(value.year)}
         onSelect={(i) => choose({ ...value, year: years[i] })}
       />
       <WheelColumn
-        label="month"
+        label={tr('pickerMonth')}
         items={months.map((m) => `${m}月`)}
         selected={months.indexOf(value.month)}
         onSelect={(i) => choose({ ...value, month: months[i] })}
       />
       <WheelColumn
-        label="day"
+        label={tr('pickerDay')}
         items={days.map((d) => `${d}日`)}
         selected={days.indexOf(value.day)}
         onSelect={(i) => choose({ ...value, day: days[i] })}
@@ -101,6 +102,7 @@ function StringWheel({ options, initial, onChange }: { options: readonly string[
   const [index, setIndex] = useState(initial);
   return (
     <WheelColumn
+      label={tr('pickerChoose')}
       items={options}
       selected={index}
       onSelect={(i) => {

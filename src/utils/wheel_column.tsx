@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent } from 'react';
 import { clock, type TimerHandle } from '../core/clock';
 import { u } from '../core/scale';
 
@@ -49,9 +49,18 @@ export function WheelColumn({ items, selected, onSelect, label }: WheelColumnPro
     }, SETTLE_MS);
   };
 
+  // The arrow keys move the choice by one row, as a keyboard user expects of a list box.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => {
+    const step = event.key === 'ArrowDown' ? 1 : event.key === 'ArrowUp' ? -1 : 0;
+    if (step === 0 || items.length === 0) return;
+    event.preventDefault();
+    const next = Math.min(items.length - 1, Math.max(0, selected + step));
+    if (next !== selected) onSelect(next);
+  };
+
   return (
     <div style={frameStyle}>
-      <div ref={list} role="listbox" aria-label={label} onScroll={onScroll} style={listStyle}>
+      <div ref={list} role="listbox" tabIndex={0} aria-label={label} onScroll={onScroll} onKeyDown={onKeyDown} style={listStyle}>
         {items.map((item, i) => (
           <div
             key={`${i}:${item}`}

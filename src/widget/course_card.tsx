@@ -60,15 +60,14 @@ const ellipsis: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', text
 
 const teacherStyle: CSSProperties = { ...ellipsis, flex: 1, minWidth: 0, fontSize: u(14), color: '#4A4A4A' };
 
-// The tag and the grey texts are a shade darker than the design's, so they stay readable (4.5:1).
-const earlyStyle: CSSProperties = { flex: 'none', padding: `${u(1)} ${u(4)}`, fontSize: u(11), color: '#FFFFFF', background: '#B0557A' };
+const earlyStyle: CSSProperties = { flex: 'none', padding: `${u(1)} ${u(4)}`, fontSize: u(11), color: '#FFFFFF', background: '#C16081' };
 
 const priceStyle: CSSProperties = { flex: 'none', fontSize: u(16), fontWeight: 700, color: '#914B62' };
 
-const standardStyle: CSSProperties = { flex: 'none', fontSize: u(12), color: '#707070', textDecoration: 'line-through' };
+const standardStyle: CSSProperties = { flex: 'none', fontSize: u(12), color: '#9B9B9B', textDecoration: 'line-through' };
 
 // "pre": the count text's two spaces are part of it.
-const countStyle: CSSProperties = { ...ellipsis, whiteSpace: 'pre', display: 'block', padding: `${u(6)} ${u(15)} 0`, fontSize: u(12), color: '#707070', minHeight: u(14) };
+const countStyle: CSSProperties = { ...ellipsis, whiteSpace: 'pre', display: 'block', padding: `${u(6)} ${u(15)} 0`, fontSize: u(12), color: '#9B9B9B', minHeight: u(14) };
 
 const titleStyle: CSSProperties = {
   display: '-webkit-box',

@@ -1,5 +1,5 @@
 // The content-type filter: a panel that slides in from the leading edge.
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useId, useRef, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { navigator, type RouteEntry } from '../core/navigator';
 import { u } from '../core/scale';
@@ -15,6 +15,7 @@ export function showCourseFilterPanel(logic: CourseListLogic): void {
 const CourseFilterPanel = observer(function CourseFilterPanel({ entry, logic }: { entry: RouteEntry; logic: CourseListLogic }) {
   const { state } = logic;
   const panel = useRef<HTMLDivElement>(null);
+  const titleId = useId();
   useEffect(() => {
     panel.current?.animate([{ transform: 'translateX(-100%)' }, { transform: 'translateX(0)' }], { duration: 250, easing: 'ease-out' });
   }, []);
@@ -23,10 +24,10 @@ const CourseFilterPanel = observer(function CourseFilterPanel({ entry, logic }: 
     navigator.remove(entry);
   };
   return (
-    // The whole screen is the dialog, its outermost element, so the modal layer adds no second one around it.
-    <div role="dialog" aria-modal="true" aria-labelledby="course-filter-title" style={screenStyle}>
+    // The dialog is the whole screen, so the modal layer sees it and hands it the focus.
+    <div role="dialog" aria-modal="true" aria-labelledby={titleId} style={screenStyle}>
       <div ref={panel} data-testid="course-filter" style={panelStyle}>
-        <h2 id="course-filter-title" style={titleStyle}>
+        <h2 id={titleId} style={titleStyle}>
           {tr('chooseSchools')}
         </h2>
         <div style={optionsStyle}>

@@ -56,7 +56,6 @@ const nameStyle: CSSProperties = { ...ellipsis, fontSize: u(16), fontWeight: 700
 
 const middleStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: u(8) };
 
-// A shade darker than the design's grey, so it stays readable (4.5:1).
-const secondaryStyle: CSSProperties = { ...ellipsis, flex: 1, minWidth: 0, fontSize: u(12), color: '#707070' };
+const secondaryStyle: CSSProperties = { ...ellipsis, flex: 1, minWidth: 0, fontSize: u(12), color: '#9B9B9B' };
 
 const priceStyle: CSSProperties = { flex: 'none', fontSize: u(16), fontWeight: 700, color: '#914B62' };

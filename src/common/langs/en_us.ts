@@ -269,4 +269,8 @@ export const enUS: Record<LanguageKey, string> = {
   webPageFrame: "Web page",
   mapAppInstead: "Install a map app and try again, or find the studio by its address",
   dialInstead: "Please call this number from a phone",
+  pickerYear: "Year",
+  pickerMonth: "Month",
+  pickerDay: "Day",
+  pickerChoose: "Choose",
 };

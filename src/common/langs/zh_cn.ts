@@ -268,6 +268,10 @@ export const zhCN = {
   webPageFrame: "网页内容",
   mapAppInstead: "可以安装地图App后再试，或按门店地址前往",
   dialInstead: "请用手机拨打该号码",
+  pickerYear: "年",
+  pickerMonth: "月",
+  pickerDay: "日",
+  pickerChoose: "请选择",
 } satisfies Record<string, string>;
 
 export type LanguageKey = keyof typeof zhCN;

@@ -146,10 +146,9 @@ const nameStyle: CSSProperties = {
   textOverflow: 'ellipsis',
 };
 
-// A shade darker than the design's grey, so the address stays readable on the band (4.5:1).
 const addressStyle: CSSProperties = {
   fontSize: u(12),
-  color: '#707070',
+  color: '#9B9B9B',
   whiteSpace: 'nowrap',
   overflow: 'hidden',
   textOverflow: 'ellipsis',
