@@ -8,7 +8,7 @@ import type { TrainingEntity } from '../resp';
 import { centsOf, yuanText } from '../utils/money_format';
 import { StringUtils } from '../utils/string_utils';
 import { TimeUtils } from '../utils/time_utils';
-import { GREY_TAG, ORANGE, PLUM, SECONDARY } from './record_style';
+import { GREY_LABEL, ORANGE, PLUM, SECONDARY } from './record_style';
 import { clampLines, columnStyle, nameStyle, pillStyle, rowStyle, smallGreyStyle } from './record_row_style';
 
 /** Running now: strictly after its start and before its end (an absent time counts as 0). */
@@ -32,7 +32,7 @@ export const ClassCellPage = observer(function ClassCellPage({ record }: { recor
         <div style={nameLineStyle}>
           <span style={{ ...nameStyle, flex: 1 }}>{record.className ?? ''}</span>
           {label !== '' && (
-            <span data-testid="class-label" style={pillStyle(isInProgress(record, clock.now()) ? ORANGE : GREY_TAG)}>
+            <span data-testid="class-label" style={pillStyle(isInProgress(record, clock.now()) ? ORANGE : GREY_LABEL)}>
               {label}
             </span>
           )}

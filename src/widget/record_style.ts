@@ -1,13 +1,14 @@
-// Colours of the member centre's lists. The design's light greys (0xFF9B9B9B, 0xFFB3B3B3,
-// 0xFFC0C0C0) and its orange (0xFFF5A623) are too pale for small text on white, or for white text
-// on them, so the darkest tone that still reads as the same colour stands in for each.
+// Colours of the member centre's lists, as the design gives them. The light greys and the orange
+// fall below the usual text contrast; the accessibility check lists each of them once.
 export const PLUM = '#914B62';
 /** The pills of the class records' buttons. */
 export const PLUM_PILL = '#A84F6F';
 export const TEXT = '#4A4A4A';
-export const SECONDARY = '#767676';
-/** Behind white text: a highlighted tag or label. */
-export const ORANGE = '#A35F00';
-/** Behind white text: a tag or label that is not highlighted. */
-export const GREY_TAG = '#767676';
+export const SECONDARY = '#9B9B9B';
+/** Behind white text: an active or highlighted label. */
+export const ORANGE = '#F5A623';
+/** Behind white text: an inactive booking or class label, a reviewed record's button. */
+export const GREY_LABEL = '#C0C0C0';
+/** Behind white text: an inactive card's label. */
+export const GREY_CARD_LABEL = '#B3B3B3';
 export const BORDER = '#E6E6E6';

@@ -5,7 +5,7 @@ import { tr } from '../../../common/langs';
 import { openWebPage } from '../../../common/web_page';
 import { u } from '../../../core/scale';
 import type { CardEntity } from '../../../resp';
-import { GREY_TAG, ORANGE, PLUM, SECONDARY } from '../../../widget/record_style';
+import { GREY_CARD_LABEL, ORANGE, PLUM, SECONDARY } from '../../../widget/record_style';
 import { clampLines, columnStyle, nameStyle, pillStyle, rowStyle, smallGreyStyle } from '../../../widget/record_row_style';
 import { TappableRow } from '../../../widget/tappable_row';
 import { RecordFrame } from '../record_frame/record_frame';
@@ -28,7 +28,7 @@ const CardRow = observer(function CardRow({ card, logic }: { card: CardEntity; l
           <span style={{ ...nameStyle, ...clampLines(2), paddingRight: card.cardsStatus === 1 ? u(64) : 0 }}>{name}</span>
           <div style={tagsStyle}>
             {(card.isDefault ?? 0) > 0 && <span style={pillStyle(PLUM)}>{tr('defaultStr')}</span>}
-            <span data-testid="card-status" data-highlight={logic.colorHighlight(card)} style={pillStyle(logic.colorHighlight(card) ? ORANGE : GREY_TAG)}>
+            <span data-testid="card-status" data-highlight={logic.colorHighlight(card)} style={pillStyle(logic.colorHighlight(card) ? ORANGE : GREY_CARD_LABEL)}>
               {card.cardsLabel ?? ''}
             </span>
             <span style={{ ...smallGreyStyle, color: '#595959' }}>{card.clubs ?? ''}</span>

@@ -6,7 +6,7 @@ import { openWebPage } from '../../../common/web_page';
 import { u } from '../../../core/scale';
 import type { BookingEntity } from '../../../resp';
 import { BookedRecordItem } from '../../../widget/booking_item';
-import { GREY_TAG, PLUM_PILL } from '../../../widget/record_style';
+import { GREY_LABEL, PLUM_PILL } from '../../../widget/record_style';
 import { TappableRow } from '../../../widget/tappable_row';
 import { RecordFrame } from '../record_frame/record_frame';
 import { ClassRecordsLogic, MyClassRecordsLogic } from './class_records_logic';
@@ -30,7 +30,7 @@ const ClassRecordRow = observer(function ClassRecordRow({ record, logic }: { rec
         <button
           type="button"
           data-testid="class-record-review"
-          style={{ ...pillStyle, background: reviewed ? GREY_TAG : PLUM_PILL }}
+          style={{ ...pillStyle, background: reviewed ? GREY_LABEL : PLUM_PILL }}
           onClick={() => logic.onEvaluateBtn(record)}
         >
           {logic.evaluateBtnTitle(record)}
