@@ -37,7 +37,8 @@ export const CourseCard = observer(function CourseCard({ row }: { row: ClassInfo
   );
 });
 
-const cardStyle: CSSProperties = {
+/** The card as one tappable block, the teacher card's too. */
+export const cardStyle: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
   width: '100%',

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { u } from '../core/scale';
 import { DividerCommon } from '../common/widget';
 import type { ClassInfoEntity } from '../resp';
-import { openCourseDetail } from './course_card';
+import { cardStyle, openCourseDetail } from './course_card';
 import { teacherShownPrice, textOf } from './course_texts';
 
 export const TeacherCard = observer(function TeacherCard({ row }: { row: ClassInfoEntity }) {
@@ -29,18 +29,6 @@ export const TeacherCard = observer(function TeacherCard({ row }: { row: ClassIn
   );
 });
 
-const cardStyle: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  width: '100%',
-  padding: 0,
-  border: 'none',
-  background: '#FFFFFF',
-  textAlign: 'left',
-  font: 'inherit',
-  cursor: 'pointer',
-  WebkitTapHighlightColor: 'transparent',
-};
 
 const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: u(12), padding: `${u(14)} ${u(15)}` };
 
