@@ -55,8 +55,13 @@ const FilterRow = observer(function FilterRow({ logic }: { logic: AppointmentLog
 const DayStrip = observer(function DayStrip({ logic }: { logic: AppointmentLogic }) {
   const { dayList, selectedDayIndex } = logic.state;
   const strip = useRef<HTMLDivElement>(null);
-  // A day chosen by code (the empty day's step, the return to today) scrolls into view.
+  const mounted = useRef(false);
+  // A day chosen by code (the empty day's step, the return to today) scrolls into view. A strip
+  // drawn anew starts at its first day, so the first day needs no scroll (which forces a layout).
   useEffect(() => {
+    const first = !mounted.current;
+    mounted.current = true;
+    if (first && selectedDayIndex === 0) return;
     strip.current?.children[selectedDayIndex]?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
   }, [selectedDayIndex, dayList]);
   if (dayList.length === 0) return null;
