@@ -49,7 +49,12 @@ test.describe('the token stays with the web pages', () => {
     await prepareApp(context, info, { signedIn: true });
     const cookies: { url: string; cookie: string; token: string }[] = [];
     page.on('request', (request) => {
-      void request.allHeaders().then((headers) => cookies.push({ url: request.url(), cookie: cookieOf(headers), token: headers['authorization-token'] ?? '' }));
+      // A request still open when the test ends (an idle-time preload of a page's code) has no
+      // headers to give; the requests checked below are all awaited first.
+      void request.allHeaders().then(
+        (headers) => cookies.push({ url: request.url(), cookie: cookieOf(headers), token: headers['authorization-token'] ?? '' }),
+        () => undefined,
+      );
     });
     await startOnWebPage(page, '/h5/bridge.html');
     await expect(webView(page).getByTestId('read-at-start').getByTestId('read-cookie-Token')).toContainText('••••');
