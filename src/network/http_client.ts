@@ -34,8 +34,19 @@ export class HttpClient {
     return settings.apiBaseUrl;
   }
 
+  // A client and its interceptors keep no state of a call, so one per set of options serves every
+  // call with those options: building an axios client costs more than the request it sends.
+  private readonly services = new Map<string, ApiService>();
+
   getService({ isShowLoading = true, isCheckToken = true, baseUrl = '' }: ServiceOptions = {}): ApiService {
-    return createApiService(this.buildClient(isShowLoading, isCheckToken), baseUrl === '' ? this.apiBaseUrl : baseUrl);
+    const base = baseUrl === '' ? this.apiBaseUrl : baseUrl;
+    const key = JSON.stringify([isShowLoading, isCheckToken, base]);
+    let service = this.services.get(key);
+    if (service === undefined) {
+      service = createApiService(this.buildClient(isShowLoading, isCheckToken), base);
+      this.services.set(key, service);
+    }
+    return service;
   }
 
   private buildClient(isShowLoading: boolean, isCheckToken: boolean): AxiosInstance {

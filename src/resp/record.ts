@@ -185,7 +185,7 @@ interface FieldReader {
 }
 
 /**
- * The reader of one description, built once: the table is walked when the description is made,
+ * The reader of one description, built once: the table is walked at the description's first read,
  * not for every row. Strictness and failure messages are the table's.
  */
 function compileReader<S extends Shape>(name: string, shape: S): (json: unknown) => FieldsOf<S> {
@@ -250,10 +250,17 @@ export function defineRecord<S extends Shape>(
   shape: S,
   options?: { mirror: true },
 ): RecordDesc<S> & Partial<Blank<S> & Mirror<S>> {
+  let compiled: ((json: unknown) => FieldsOf<S>) | undefined;
   const desc: RecordDesc<S> & Partial<Blank<S> & Mirror<S>> = {
     name,
     shape,
-    fromJson: compileReader(name, shape),
+    // Built on the first read: most descriptions are not read during a start, and building every
+    // reader while the modules load held up the first screen.
+    fromJson: (json) => {
+      compiled ??= compileReader(name, shape);
+      desc.fromJson = compiled;
+      return compiled(json);
+    },
   };
   if (!Object.values(shape).some((kind) => kind.required)) desc.empty = () => blankRecord(shape);
   if (options?.mirror) desc.toJson = (fields) => writeRecord(shape, fields);

@@ -1,9 +1,8 @@
 // One class of a schedule list (the schedule tab, the home tab's classes of today): picture,
 // class information and the state-coloured action button. Booking is its owner's business.
-import type { CSSProperties } from 'react';
+import './schedule_item.css';
 import { tr } from '../common/langs';
 import { navigator } from '../core/navigator';
-import { u, ur } from '../core/scale';
 import { SPUtil } from '../utils/sp_util';
 import { signInRoute } from '../utils/sign_in_route';
 import { TimeUtils } from '../utils/time_utils';
@@ -31,9 +30,6 @@ export interface ScheduleItemProps<R> {
   isNew: string | null;
 }
 
-const BRAND = '#914B62';
-const TEXT = '#4A4A4A';
-const SECONDARY = '#9B9B9B';
 const LIVE = 3;
 
 type ButtonLook = 'filled' | 'outlined' | 'grey';
@@ -104,30 +100,30 @@ export function ScheduleItem<R>(props: ScheduleItemProps<R>) {
   const teacherLine = [props.teacherName ?? '', props.levelName ?? '', props.languageOfInstruction ?? ''].join(' | ');
   const isNew = props.isNew ?? '';
   return (
-    <div data-testid="schedule-item" data-action={actionNum ?? ''} style={rowStyle}>
+    <div data-testid="schedule-item" data-action={actionNum ?? ''} className="schedule-item">
       <button
         type="button"
         data-testid="schedule-item-teacher"
         aria-label={props.teacherName ?? tr('teacher')}
-        style={pictureButtonStyle}
+        className="schedule-item__plain schedule-item__picture-button"
         onClick={() => onOpenWeb(props.teacherDetailUrlFlutter)}
       >
-        <img src={props.teacherPicture ?? undefined} alt="" loading="lazy" style={pictureStyle} />
-        {props.timeType === LIVE && <img data-testid="schedule-item-live" src="/images/icon_live_session.png" alt="" style={liveStyle} />}
+        <img src={props.teacherPicture ?? undefined} alt="" loading="lazy" className="schedule-item__picture" />
+        {props.timeType === LIVE && <img data-testid="schedule-item-live" src="/images/icon_live_session.png" alt="" className="schedule-item__live" />}
       </button>
-      <button type="button" data-testid="schedule-item-detail" style={infoStyle} onClick={() => onOpenWeb(props.detailUrlFlutter)}>
-        <span data-testid="schedule-item-name" style={nameStyle}>
+      <button type="button" data-testid="schedule-item-detail" className="schedule-item__plain schedule-item__info" onClick={() => onOpenWeb(props.detailUrlFlutter)}>
+        <span data-testid="schedule-item-name" className="schedule-item__name">
           {props.className ?? ''}
         </span>
-        <span data-testid="schedule-item-time" style={timeStyle}>
+        <span data-testid="schedule-item-time" className="schedule-item__time">
           {timeLine(props.startTime, props.endTime, props.bookedStudents, props.maxStudents)}
         </span>
-        <span data-testid="schedule-item-teacher-line" style={teacherLineStyle}>
+        <span data-testid="schedule-item-teacher-line" className="schedule-item__teacher-line">
           {teacherLine}
           {isNew !== '' && (
             <>
               {' | '}
-              <b data-testid="schedule-item-new" style={newStyle}>
+              <b data-testid="schedule-item-new" className="schedule-item__new">
                 {isNew}
               </b>
             </>
@@ -138,7 +134,7 @@ export function ScheduleItem<R>(props: ScheduleItemProps<R>) {
         type="button"
         data-testid="schedule-item-action"
         data-look={buttonLook(actionNum)}
-        style={{ ...actionStyle, ...lookStyles[buttonLook(actionNum)] }}
+        className="schedule-item__plain schedule-item__action"
         onClick={() => scheduleAction(actionNum, record, onAction)}
       >
         {props.actionName ?? ''}
@@ -146,103 +142,3 @@ export function ScheduleItem<R>(props: ScheduleItemProps<R>) {
     </div>
   );
 }
-
-const plainButton: CSSProperties = {
-  padding: 0,
-  border: 'none',
-  background: 'none',
-  font: 'inherit',
-  textAlign: 'start',
-  cursor: 'pointer',
-  WebkitTapHighlightColor: 'transparent',
-};
-
-const rowStyle: CSSProperties = {
-  display: 'flex',
-  alignItems: 'flex-start',
-  gap: u(12),
-  padding: `${u(15)} ${u(15)}`,
-  borderBottom: '1px solid #EEEEEE',
-  background: '#FFFFFF',
-};
-
-const PICTURE = 50;
-
-const pictureButtonStyle: CSSProperties = {
-  ...plainButton,
-  position: 'relative',
-  flex: 'none',
-  width: u(PICTURE),
-  height: u(PICTURE),
-};
-
-const pictureStyle: CSSProperties = {
-  display: 'block',
-  width: u(PICTURE),
-  height: u(PICTURE),
-  borderRadius: '50%',
-  objectFit: 'cover',
-  background: '#F5F5F5',
-};
-
-// The badge is a ring a little larger than the picture, laid over it from its upper left corner.
-const liveStyle: CSSProperties = {
-  position: 'absolute',
-  left: u(-4),
-  top: u(-4),
-  width: u(PICTURE + 8),
-  height: u(PICTURE + 8),
-  pointerEvents: 'none',
-};
-
-const infoStyle: CSSProperties = {
-  ...plainButton,
-  flex: 1,
-  minWidth: 0,
-  alignSelf: 'stretch',
-  display: 'flex',
-  flexDirection: 'column',
-  gap: u(4),
-};
-
-const nameStyle: CSSProperties = {
-  display: 'block',
-  fontSize: u(15),
-  fontWeight: 600,
-  color: TEXT,
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-};
-
-const timeStyle: CSSProperties = { display: 'block', fontSize: u(13), color: TEXT, whiteSpace: 'pre' };
-
-const teacherLineStyle: CSSProperties = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  fontSize: u(12),
-  lineHeight: 1.4,
-  color: SECONDARY,
-};
-
-const newStyle: CSSProperties = { color: BRAND, fontWeight: 700 };
-
-const actionStyle: CSSProperties = {
-  ...plainButton,
-  flex: 'none',
-  minWidth: u(64),
-  height: u(26),
-  padding: `0 ${u(10)}`,
-  borderRadius: ur(13),
-  fontSize: u(12),
-  textAlign: 'center',
-  whiteSpace: 'nowrap',
-};
-
-const lookStyles: Record<ButtonLook, CSSProperties> = {
-  filled: { background: BRAND, color: '#FFFFFF', border: `1px solid ${BRAND}` },
-  outlined: { background: '#FFFFFF', color: BRAND, border: '1px solid #D8C0D0' },
-  grey: { background: '#959595', color: '#FFFFFF', border: '1px solid #959595' },
-};

@@ -8,6 +8,7 @@ import type { ExtendScheduleStatus } from '../../resp';
 import { RefreshView } from '../../widget/refresh_view';
 import { ScheduleRecordItem } from '../../widget/schedule_item';
 import { AppointmentLogic } from './appointment_logic';
+import './day_strip.css';
 
 const BRAND = '#914B62';
 const TEXT = '#4A4A4A';
@@ -55,13 +56,18 @@ const FilterRow = observer(function FilterRow({ logic }: { logic: AppointmentLog
 const DayStrip = observer(function DayStrip({ logic }: { logic: AppointmentLogic }) {
   const { dayList, selectedDayIndex } = logic.state;
   const strip = useRef<HTMLDivElement>(null);
-  // A day chosen by code (the empty day's step, the return to today) scrolls into view.
+  const mounted = useRef(false);
+  // A day chosen by code (the empty day's step, the return to today) scrolls into view. A strip
+  // drawn anew starts at its first day, so the first day needs no scroll (which forces a layout).
   useEffect(() => {
+    const first = !mounted.current;
+    mounted.current = true;
+    if (first && selectedDayIndex === 0) return;
     strip.current?.children[selectedDayIndex]?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
   }, [selectedDayIndex, dayList]);
   if (dayList.length === 0) return null;
   return (
-    <div ref={strip} role="tablist" aria-label={tr('appointment')} data-testid="day-strip" style={stripStyle}>
+    <div ref={strip} role="tablist" aria-label={tr('appointment')} data-testid="day-strip" className="day-strip">
       {dayList.map((day, index) => {
         const selected = index === selectedDayIndex;
         return (
@@ -73,13 +79,11 @@ const DayStrip = observer(function DayStrip({ logic }: { logic: AppointmentLogic
             aria-label={`${day.date} ${day.weekStr}`}
             data-testid="day-tab"
             data-date={day.date}
-            style={dayStyle}
+            className="day-strip__day"
             onClick={() => logic.selectDay(index)}
           >
-            <span style={weekStyle}>{day.weekStr}</span>
-            <span style={{ ...circleStyle, background: selected ? BRAND : 'transparent', color: selected ? '#FFFFFF' : TEXT }}>
-              {day.showDate}
-            </span>
+            <span className="day-strip__week">{day.weekStr}</span>
+            <span className="day-strip__date">{day.showDate}</span>
           </button>
         );
       })}
@@ -161,41 +165,6 @@ const filterButtonStyle: CSSProperties = {
 const filterTitleStyle: CSSProperties = { minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
 const arrowStyle: CSSProperties = { flex: 'none', width: u(10), height: u(10) };
-
-const stripStyle: CSSProperties = {
-  flex: 'none',
-  display: 'flex',
-  overflowX: 'auto',
-  scrollbarWidth: 'none',
-  padding: `${u(8)} ${u(4)}`,
-  gap: u(2),
-};
-
-const dayStyle: CSSProperties = {
-  flex: 'none',
-  width: u(52),
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  gap: u(6),
-  padding: 0,
-  border: 'none',
-  background: 'none',
-  cursor: 'pointer',
-};
-
-const weekStyle: CSSProperties = { fontSize: u(12), color: SECONDARY };
-
-const circleStyle: CSSProperties = {
-  width: u(32),
-  height: u(32),
-  borderRadius: '50%',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  fontSize: u(12),
-  whiteSpace: 'nowrap',
-};
 
 const listAreaStyle: CSSProperties = { flex: 1, minHeight: 0 };
 
