@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { clock } from '../core/clock';
 import { u } from '../core/scale';
 import type { CarouselController } from './carousel_controller';
+import { BRAND } from '../common/values/colours';
 
 export interface CarouselSlide {
   key: string;
@@ -25,7 +26,6 @@ export interface BannerCarouselProps {
   transitionMs?: number;
 }
 
-const BRAND = '#914B62';
 /** Share of the width a swipe must cover to change the page. */
 const SWIPE_SHARE = 0.2;
 /** Movement, in px, after which a press is a swipe and no longer a tap. */

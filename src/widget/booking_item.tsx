@@ -5,6 +5,7 @@ import { tr } from '../common/langs';
 import { u, ur } from '../core/scale';
 import { StringUtils } from '../utils/string_utils';
 import { timeLine } from './schedule_item';
+import { BRAND, SECONDARY } from '../common/values/colours';
 
 export interface BookingItemProps<R> {
   record: R;
@@ -28,8 +29,6 @@ export interface BookingItemProps<R> {
   maxStudents: number | null;
 }
 
-const BRAND = '#914B62';
-const SECONDARY = '#9B9B9B';
 const PRIVATE_CLASS = 3;
 
 /** Grey for a missed or cancelled class, orange for every other status, none included. */

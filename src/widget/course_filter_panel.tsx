@@ -5,8 +5,8 @@ import { navigator, type RouteEntry } from '../core/navigator';
 import { u } from '../core/scale';
 import { tr } from '../common/langs';
 import type { CourseListLogic } from '../common/course_list_logic';
+import { BRAND } from '../common/values/colours';
 
-const BRAND = '#914B62';
 
 export function showCourseFilterPanel(logic: CourseListLogic): void {
   navigator.openModal((entry) => <CourseFilterPanel entry={entry} logic={logic} />, { name: 'course-filter' });

@@ -4,6 +4,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { clock } from '../core/clock';
 import { u } from '../core/scale';
+import { BRAND } from '../common/values/colours';
 
 export interface CarouselItem {
   picture: string;
@@ -24,7 +25,6 @@ export interface ImageCarouselProps {
 const PAGE_MS = 3000;
 const SLIDE_MS = 300;
 const SWIPE_PX = 40;
-const BRAND = '#914B62';
 
 export function ImageCarousel({ items, autoplay, height, testId }: ImageCarouselProps) {
   const [index, setIndex] = useState(0);

@@ -7,13 +7,13 @@ import { u } from '../core/scale';
 import { tr } from '../common/langs';
 import { constantBox, type ValueBox, type ValueSource } from '../common/widget/observable_value';
 import type { TextController } from '../common/widget/text_controller';
+import { BRAND as PLUM } from '../common/values/colours';
 
 export { TextController } from '../common/widget/text_controller';
 export { constantBox, fieldBox, type ValueBox, type ValueSource } from '../common/widget/observable_value';
 
 export type KeyboardKind = 'phone' | 'number' | 'text';
 
-const PLUM = '#914B62';
 
 const off: ValueSource<boolean> = { get: () => false };
 const on: ValueSource<boolean> = { get: () => true };

@@ -1,10 +1,10 @@
 // Colours of the member centre's lists, as the design gives them. The light greys and the orange
 // fall below the usual text contrast; the accessibility check lists each of them once.
-export const PLUM = '#914B62';
+import { BRAND as PLUM, TEXT, SECONDARY } from '../common/values/colours';
+
+export { PLUM, TEXT, SECONDARY };
 /** The pills of the class records' buttons. */
 export const PLUM_PILL = '#A84F6F';
-export const TEXT = '#4A4A4A';
-export const SECONDARY = '#9B9B9B';
 /** Behind white text: an active or highlighted label. */
 export const ORANGE = '#F5A623';
 /** Behind white text: an inactive booking or class label, a reviewed record's button. */

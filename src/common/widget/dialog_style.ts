@@ -1,8 +1,9 @@
 import type { CSSProperties } from 'react';
 import { u, ur } from '../../core/scale';
+import { BRAND, TEXT } from '../values/colours';
 
-export const BRAND = '#914B62';
-export const TEXT = '#4A4A4A';
+export { BRAND, TEXT };
+
 
 /** The white box of a centred dialog, as wide as the screen less 120 units. */
 export const dialogBoxStyle: CSSProperties = {

@@ -9,10 +9,8 @@ import { RefreshView } from '../../widget/refresh_view';
 import { ScheduleRecordItem } from '../../widget/schedule_item';
 import { AppointmentLogic } from './appointment_logic';
 import './day_strip.css';
+import { BRAND, TEXT, SECONDARY } from '../../common/values/colours';
 
-const BRAND = '#914B62';
-const TEXT = '#4A4A4A';
-const SECONDARY = '#9B9B9B';
 
 export const AppointmentPage = observer(function AppointmentPage() {
   const [logic] = useState(() => registry.find(AppointmentLogic));

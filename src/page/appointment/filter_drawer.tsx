@@ -7,9 +7,8 @@ import { navigator, type RouteEntry } from '../../core/navigator';
 import { u, ur } from '../../core/scale';
 import { isChosen } from './schedule_filters';
 import type { AppointmentLogic } from './appointment_logic';
+import { BRAND, TEXT } from '../../common/values/colours';
 
-const BRAND = '#914B62';
-const TEXT = '#4A4A4A';
 
 export function openFilterDrawer(logic: AppointmentLogic): void {
   navigator.openModal((entry) => <FilterDrawer logic={logic} entry={entry} />, { name: 'filter-drawer' });

@@ -8,9 +8,8 @@ import { DividerCommon } from '../../common/widget/divider_common';
 import { u } from '../../core/scale';
 import { BookedRecordItem } from '../../widget/booking_item';
 import type { HomeLogic } from './home_logic';
+import { BRAND, TEXT } from '../../common/values/colours';
 
-const BRAND = '#914B62';
-const TEXT = '#4A4A4A';
 
 export const BookedClassBlock = observer(function BookedClassBlock({ logic }: { logic: HomeLogic }) {
   const { state } = logic;

@@ -9,9 +9,9 @@ import type { QrcodeEntity } from '../../resp';
 import { StringUtils } from '../../utils/string_utils';
 import { TimeUtils } from '../../utils/time_utils';
 import { CheckInDialogState, formatCountdownText, type RefreshQrcode } from './check_in_state';
+import { BRAND } from '../../common/values/colours';
 
 const MESSAGE_ONLY = 3004;
-const BRAND = '#914B62';
 
 /** The picture's address for the server's base64 text (bare or behind a data-address prefix); null when it is no base64. */
 export function qrPictureSource(qrCodeImage: string): string | null {

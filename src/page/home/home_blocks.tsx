@@ -8,10 +8,8 @@ import { u } from '../../core/scale';
 import { BannerCarousel } from '../../widget/banner_carousel';
 import { ScheduleRecordItem } from '../../widget/schedule_item';
 import type { HomeLogic } from './home_logic';
+import { BRAND, TEXT, SECONDARY } from '../../common/values/colours';
 
-const BRAND = '#914B62';
-const TEXT = '#4A4A4A';
-const SECONDARY = '#9B9B9B';
 /** The design's width in units; the class-type cells share it. */
 const ROW_UNITS = 375;
 

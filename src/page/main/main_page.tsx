@@ -7,8 +7,8 @@ import { u } from '../../core/scale';
 import { startIdlePreload } from '../../router/idle_preload';
 import { MainLogic } from './main_logic';
 import type { TabItem } from './tab_items';
+import { BRAND } from '../../common/values/colours';
 
-const BRAND = '#914B62';
 
 export const MainPage = observer(function MainPage() {
   // Looked up once: while the page slides out its route (and controller) is already gone.

@@ -8,8 +8,8 @@ import type { BtnEntity } from '../../resp';
 import type { MineLogic } from './mine_logic';
 import { collectionEntries } from './mine_state';
 import { cardStyle, cellTextStyle, gridStyle, linkStyle } from './mine_wallet';
+import { SECONDARY as GREY } from '../../common/values/colours';
 
-const GREY = '#9B9B9B';
 const ROW_HEIGHT = 90;
 
 function SectionHeader({ title, more }: { title: string; more?: { testId: string; onTap: () => void } }) {

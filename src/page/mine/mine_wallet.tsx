@@ -7,9 +7,9 @@ import { u, ur } from '../../core/scale';
 import { balanceText, pointsRatio, showsExpiryWarning } from './mine_figures';
 import type { MineLogic } from './mine_logic';
 import { wealthEntries } from './mine_state';
+import { SECONDARY as GREY } from '../../common/values/colours';
 
 const PLUM = '#874E61';
-const GREY = '#9B9B9B';
 
 export const MineWallet = observer(function MineWallet({ logic }: { logic: MineLogic }) {
   const { state } = logic;

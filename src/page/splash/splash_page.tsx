@@ -6,8 +6,8 @@ import { useBackHandler } from '../../core/navigator';
 import { registry } from '../../core/registry';
 import { BackDesktop } from '../../utils/back_desktop';
 import { SplashLogic } from './splash_logic';
+import { BRAND as PLUM } from '../../common/values/colours';
 
-const PLUM = '#914B62';
 
 export const SplashPage = observer(function SplashPage() {
   // Looked up once: while the page slides out its route (and controller) is already gone.

@@ -8,8 +8,8 @@ import { appTitleInset } from '../../widget/app_title';
 import { CourseList } from '../../widget/course_list';
 import { CourseSearchRow } from '../../widget/course_search_row';
 import { TrainingLogic } from './training_logic';
+import { BRAND } from '../../common/values/colours';
 
-const BRAND = '#914B62';
 
 export const TrainingPage = observer(function TrainingPage() {
   // Looked up once: while the page slides out its controller may already be gone.

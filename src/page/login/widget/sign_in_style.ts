@@ -1,8 +1,9 @@
 import type { CSSProperties } from 'react';
 import { u, ur } from '../../../core/scale';
+import { BRAND, SECONDARY as GREY } from '../../../common/values/colours';
 
-export const BRAND = '#914B62';
-export const GREY = '#9B9B9B';
+export { BRAND, GREY };
+
 
 /** Takes the focus from the fields when a free part of the page is tapped, which closes the keyboard. */
 export function blurOnFreeTap(event: { target: EventTarget; currentTarget: EventTarget }): void {

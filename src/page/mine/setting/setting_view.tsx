@@ -7,8 +7,8 @@ import { useRouteController } from '../../../common/use_route_controller';
 import { ListRow, pageStyle, RowArrow } from '../widget/list_row';
 import { SettingLogic } from './setting_logic';
 import type { SettingState } from './setting_state';
+import { BRAND } from '../../../common/values/colours';
 
-const BRAND = '#914B62';
 
 // Rows whose tap does nothing: not buttons (the calendar row's switch is its only control).
 const inert = new Set(['calendarReminder', 'versionInfo']);

@@ -9,9 +9,9 @@ import { RefreshView } from '../../../widget/refresh_view';
 import { tr } from '../../../common/langs';
 import { ListRow, pageStyle } from '../widget/list_row';
 import { NAME_MAX_LENGTH, UserInfoLogic } from './user_info_logic';
+import { SECONDARY as GREY } from '../../../common/values/colours';
 
 const PLACEHOLDER = '/images/icon_headImg_placeholder.png';
-const GREY = '#9B9B9B';
 
 /** "/userinfo". */
 export const UserInfoPage = observer(function UserInfoPage() {

@@ -5,11 +5,10 @@ import { AppTitle } from '../../../widget/app_title';
 import { useRouteController } from '../../../common/use_route_controller';
 import { YogaInfoFormLogic } from './yoga_info_form_logic';
 import { practiceYearOptions, weeklyFreqOptions, yogaStyleGroups, type DropdownOption } from './yoga_options';
+import { BRAND as PLUM, SECONDARY as GREY } from '../../../common/values/colours';
 
-const PLUM = '#914B62';
 const RED = '#C0394B';
 const BORDER = '#D8C0D0';
-const GREY = '#9B9B9B';
 
 /** "/yogaInfoForm". */
 export const YogaInfoFormPage = observer(function YogaInfoFormPage() {
