@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { registry, type ControllerType } from '../core/registry';
 
 /**
- * A lazily loaded page's controller, looked up once per mount. A member can close the route before
- * the page's code has arrived; the page then first draws while it leaves, with its controller
- * already gone, and gets undefined instead of an error.
+ * A page's controller, looked up once per mount: a leaving page is still drawn for its exit after
+ * its route's controllers are gone. (A lazily loaded page whose route closed before its code
+ * arrived is not drawn at all, see `lazyPage`.)
  */
-export function useRouteController<T extends object>(type: ControllerType<T>): T | undefined {
-  const [controller] = useState(() => (registry.isRegistered(type) ? registry.find(type) : undefined));
+export function useRouteController<T extends object>(type: ControllerType<T>): T {
+  const [controller] = useState(() => registry.find(type));
   return controller;
 }

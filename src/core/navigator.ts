@@ -68,6 +68,8 @@ export class RouteEntry {
   readonly modal: ModalSpec | undefined;
   /** A page's own rule for the system back (set by its view, see useBackHandler). */
   backHandler?: () => void;
+  /** Off the stack, its controllers gone (it may still be drawn while it leaves). */
+  closed = false;
 
   constructor(init: RouteEntryInit) {
     this.id = init.id;
@@ -315,6 +317,7 @@ export class Navigator {
     for (const entry of removed) {
       const index = this.entries.indexOf(entry);
       if (index >= 0) this.entries.splice(index, 1);
+      entry.closed = true;
     }
     let failure: unknown;
     for (const entry of removed) {

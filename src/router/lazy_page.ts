@@ -1,6 +1,7 @@
 // A page or dialog whose code is loaded the first time it is drawn (or preloaded earlier), so that
 // routes, tabs and dialogs off the start path stay out of the start bundle.
-import { createElement, lazy, useState, type ComponentType, type FunctionComponent } from 'react';
+import { createElement, lazy, useContext, useState, type ComponentType, type FunctionComponent } from 'react';
+import { RouteEntryContext } from '../core/navigator';
 
 export interface Preloadable {
   /** Starts loading the code now; later calls reuse the same load. */
@@ -23,7 +24,7 @@ export function lazyPage<M, P extends object = {}>(load: () => Promise<M>, pick:
     // A failed load (no network) is forgotten, so the next preload or first render tries again.
     loading ??= load().then(
       (module) => {
-        loaded = pick(module);
+        loaded = drawnWhileOpen(pick(module));
         return { default: loaded };
       },
       (error: unknown) => {
@@ -44,6 +45,18 @@ export function lazyPage<M, P extends object = {}>(load: () => Promise<M>, pick:
   page.preload = start;
   lazyPages.push(page);
   return page;
+}
+
+/**
+ * The member can close a route before its code has arrived; the view then first draws while the
+ * entry leaves, with its controllers already gone, so it draws nothing instead.
+ */
+function drawnWhileOpen<P extends object>(view: ComponentType<P>): ComponentType<P> {
+  return function DrawnWhileOpen(props: P) {
+    const entry = useContext(RouteEntryContext);
+    const [closed] = useState(() => entry?.closed === true);
+    return closed ? null : createElement(view, props);
+  };
 }
 
 /** Every lazy page and dialog declared so far, for preloading in idle time. */

@@ -9,7 +9,6 @@ import { aboutSettings } from './settings';
 /** "/aboutus": the logo, the version and build at the top, the filing line at the foot. */
 export const AboutUsPage = observer(function AboutUsPage() {
   const logic = useRouteController(AboutUsLogic);
-  if (logic === undefined) return null;
   const { state } = logic;
   return (
     <div data-testid="about-page" style={pageStyle}>

@@ -10,7 +10,6 @@ import { AgreementLogic } from './agreement_logic';
 /** "/notes": the document's title over its contents; a pull loads it again. */
 export const AgreementPage = observer(function AgreementPage() {
   const logic = useRouteController(AgreementLogic);
-  if (logic === undefined) return null;
   const { state } = logic;
   return (
     <div data-testid="agreement-page" style={pageStyle}>

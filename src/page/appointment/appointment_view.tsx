@@ -1,8 +1,8 @@
 // The schedule tab: filter row, 14-day strip and the chosen day's classes by studio.
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../common/langs';
-import { registry } from '../../core/registry';
+import { useRouteController } from '../../common/use_route_controller';
 import { u, ur } from '../../core/scale';
 import type { ExtendScheduleStatus } from '../../resp';
 import { RefreshView } from '../../widget/refresh_view';
@@ -13,7 +13,7 @@ import { BRAND, TEXT, SECONDARY } from '../../common/values/colours';
 
 
 export const AppointmentPage = observer(function AppointmentPage() {
-  const [logic] = useState(() => registry.find(AppointmentLogic));
+  const logic = useRouteController(AppointmentLogic);
   return (
     <div data-testid="appointment-page" style={pageStyle}>
       <FilterRow logic={logic} />

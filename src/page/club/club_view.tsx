@@ -2,7 +2,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { navigator } from '../../core/navigator';
-import { registry } from '../../core/registry';
+import { useRouteController } from '../../common/use_route_controller';
 import { u } from '../../core/scale';
 import { tr } from '../../common/langs';
 import { ImageButton, NoDataWidget } from '../../common/widget';
@@ -15,7 +15,7 @@ const ROW_HEIGHT = 230;
 
 export const ClubPage = observer(function ClubPage() {
   // Looked up once: while the page slides out its controller is already gone.
-  const [logic] = useState(() => registry.find(ClubLogic));
+  const logic = useRouteController(ClubLogic);
   const { state } = logic;
   return (
     <div data-testid="club-page" style={pageStyle}>

@@ -3,7 +3,7 @@
 import { useState, type CSSProperties, type UIEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../common/langs';
-import { registry } from '../../core/registry';
+import { useRouteController } from '../../common/use_route_controller';
 import { screen, u } from '../../core/scale';
 import { SPUtil } from '../../utils/sp_util';
 import { appTitleInset } from '../../widget/app_title';
@@ -13,7 +13,7 @@ import { ActivityBlock, BannerBlock, ClassTypeGrid, ScheduleHeader, StudioBlock,
 import { HomeLogic } from './home_logic';
 
 export const HomePage = observer(function HomePage() {
-  const [logic] = useState(() => registry.find(HomeLogic));
+  const logic = useRouteController(HomeLogic);
   // Read once per build: the scanner follows the switch the next time the tab is shown.
   const [showScanner] = useState(() => SPUtil.get('niDongDe') === true);
   const onScroll = (event: UIEvent<HTMLDivElement>): void => {

@@ -1,8 +1,8 @@
 // "/main": the selected tab's page over the six-item bottom bar.
-import { createElement, Suspense, useEffect, useState, type CSSProperties } from 'react';
+import { createElement, Suspense, useEffect, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useBackHandler } from '../../core/navigator';
-import { registry } from '../../core/registry';
+import { useRouteController } from '../../common/use_route_controller';
 import { u } from '../../core/scale';
 import { startIdlePreload } from '../../router/idle_preload';
 import { MainLogic } from './main_logic';
@@ -12,7 +12,7 @@ import { BRAND } from '../../common/values/colours';
 
 export const MainPage = observer(function MainPage() {
   // Looked up once: while the page slides out its route (and controller) is already gone.
-  const [logic] = useState(() => registry.find(MainLogic));
+  const logic = useRouteController(MainLogic);
   const { state } = logic;
   useBackHandler(() => {
     void logic.backPressed();

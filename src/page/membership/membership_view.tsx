@@ -1,10 +1,9 @@
-import { useState, type CSSProperties } from 'react';
+import { type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useRouteController } from '../../common/use_route_controller';
 import { tr } from '../../common/langs';
 import { DividerCommon } from '../../common/widget/divider_common';
 import { openWebPage } from '../../common/web_page';
-import { registry } from '../../core/registry';
 import { screen, u } from '../../core/scale';
 import { appTitleInset } from '../../widget/app_title';
 import { GoodsCellPage } from '../../widget/goods_cell_page';
@@ -18,7 +17,6 @@ import { MembershipLogic } from './membership_logic';
 /** Tab 4: monthly and times cards for sale. */
 export const MembershipPage = observer(function MembershipPage() {
   const logic = useRouteController(MembershipLogic);
-  if (logic === undefined) return null;
   const swipe = useSwipeTabs(logic.tabTitles.length, logic.tabIndex, (index) => logic.changeTab(index));
   const titles = logic.tabTitles.map((key) => tr(key));
   return (
@@ -38,7 +36,7 @@ export const MembershipPage = observer(function MembershipPage() {
 export const MembershipRoutePage = MembershipPage;
 
 const GoodsPage = observer(function GoodsPage() {
-  const [logic] = useState(() => registry.find(GoodsLogic));
+  const logic = useRouteController(GoodsLogic);
   const goods = logic.state.shownGoods;
   return (
     <RefreshView controller={logic.refreshController} onRefresh={() => logic.getData()} testId="goods-list">

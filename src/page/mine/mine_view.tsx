@@ -19,7 +19,6 @@ export const MinePage = observer(function MinePage() {
   const logic = useRouteController(MineLogic);
   // The scanner icon follows the switch as it was when the page was built.
   const [showScanner] = useState(() => SPUtil.get('niDongDe') === true);
-  if (logic === undefined) return null;
   return (
     <div data-testid="mine-page" style={pageStyle}>
       <header style={{ ...barStyle, paddingTop: appTitleInset(screen.width) }}>

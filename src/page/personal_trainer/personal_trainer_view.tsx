@@ -1,7 +1,7 @@
 // The private-teacher tab (and "/personalTrainer"): the teacher search, the filter and the teachers.
-import { useState, type CSSProperties } from 'react';
+import { type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
-import { registry } from '../../core/registry';
+import { useRouteController } from '../../common/use_route_controller';
 import { screen, u } from '../../core/scale';
 import { appTitleInset } from '../../widget/app_title';
 import { CourseList } from '../../widget/course_list';
@@ -10,7 +10,7 @@ import { PersonalTrainerLogic } from './personal_trainer_logic';
 
 export const PersonalTrainerPage = observer(function PersonalTrainerPage() {
   // Looked up once: while the page slides out its controller may already be gone.
-  const [logic] = useState(() => registry.find(PersonalTrainerLogic));
+  const logic = useRouteController(PersonalTrainerLogic);
   return (
     <div data-testid="personal-trainer-page" style={{ ...pageStyle, paddingTop: appTitleInset(screen.width) }}>
       <div style={{ flex: 'none', height: u(50) }} />

@@ -31,12 +31,11 @@ export const ScannerPage = observer(function ScannerPage() {
   const entry = useRouteEntry();
   // The camera runs only while the scanner is on top: not under a web page it opened.
   const onTop = navigator.top === entry;
-  const preview = useCallback((video: HTMLVideoElement | null) => logic?.session?.attach(video), [logic]);
+  const preview = useCallback((video: HTMLVideoElement | null) => logic.session?.attach(video), [logic]);
   useEffect(() => {
-    if (onTop) void logic?.session?.start();
-    else logic?.session?.stop();
+    if (onTop) void logic.session?.start();
+    else logic.session?.stop();
   }, [logic, onTop]);
-  if (logic === undefined) return null;
   return (
     <div data-testid="scanner-page" style={pageStyle}>
       <AppTitle

@@ -1,15 +1,15 @@
 // The launch ad fills the screen; the skip ring sits at the top right. Sizes are screen pixels.
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../common/langs';
 import { useBackHandler } from '../../core/navigator';
-import { registry } from '../../core/registry';
+import { useRouteController } from '../../common/use_route_controller';
 import { CircularTextProgressWidget } from '../../widget/circular_text_progress';
 import { AdLaunchLogic } from './ad_launch_logic';
 
 export const AdLaunchPage = observer(function AdLaunchPage() {
   // Looked up once: while the page slides out its route (and controller) is already gone.
-  const [logic] = useState(() => registry.find(AdLaunchLogic));
+  const logic = useRouteController(AdLaunchLogic);
   const { state } = logic;
   useBackHandler(() => undefined);
   return (

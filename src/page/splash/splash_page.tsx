@@ -1,9 +1,9 @@
 // The guide: a horizontal pager of three pictures with dots, and the start button on the last.
-import { useRef, useState, type CSSProperties } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../common/langs';
 import { useBackHandler } from '../../core/navigator';
-import { registry } from '../../core/registry';
+import { useRouteController } from '../../common/use_route_controller';
 import { BackDesktop } from '../../utils/back_desktop';
 import { SplashLogic } from './splash_logic';
 import { BRAND as PLUM } from '../../common/values/colours';
@@ -11,7 +11,7 @@ import { BRAND as PLUM } from '../../common/values/colours';
 
 export const SplashPage = observer(function SplashPage() {
   // Looked up once: while the page slides out its route (and controller) is already gone.
-  const [logic] = useState(() => registry.find(SplashLogic));
+  const logic = useRouteController(SplashLogic);
   const { state } = logic;
   const pager = useRef<HTMLDivElement>(null);
   useBackHandler(() => {

@@ -1,8 +1,8 @@
 // The training tab (and "/training"): the class tags as tabs, the teacher search for type "5",
 // and the paged courses.
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
-import { registry } from '../../core/registry';
+import { useRouteController } from '../../common/use_route_controller';
 import { screen, u } from '../../core/scale';
 import { appTitleInset } from '../../widget/app_title';
 import { CourseList } from '../../widget/course_list';
@@ -13,7 +13,7 @@ import { BRAND } from '../../common/values/colours';
 
 export const TrainingPage = observer(function TrainingPage() {
   // Looked up once: while the page slides out its controller may already be gone.
-  const [logic] = useState(() => registry.find(TrainingLogic));
+  const logic = useRouteController(TrainingLogic);
   const { state } = logic;
   const teachers = state.courseType === '5';
   return (

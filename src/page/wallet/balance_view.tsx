@@ -30,7 +30,6 @@ const BalanceList = observer(function BalanceList({ logic }: { logic: BalanceLog
 /** "/balance": the stored-value balance, then the history of its changes. */
 export const BalancePage = observer(function BalancePage() {
   const logic = useRouteController(BalanceLogic);
-  if (logic === undefined) return null;
   const { state } = logic;
   return (
     <div data-testid="balance-page" style={pageStyle}>

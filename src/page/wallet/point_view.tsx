@@ -23,7 +23,6 @@ const PointList = observer(function PointList({ logic }: { logic: PointLogic }) 
 /** "/point": the points over the header picture, then their history. */
 export const PointPage = observer(function PointPage() {
   const logic = useRouteController(PointLogic);
-  if (logic === undefined) return null;
   const { state } = logic;
   return (
     <div data-testid="point-page" style={pageStyle}>

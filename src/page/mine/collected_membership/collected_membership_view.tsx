@@ -1,9 +1,8 @@
-import { useState, type CSSProperties } from 'react';
+import { type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useRouteController } from '../../../common/use_route_controller';
 import { KeepAlivePageView, KeepAliveWrapper } from '../../../common/widget/keep_alive_wrapper';
 import { openWebPage } from '../../../common/web_page';
-import { registry } from '../../../core/registry';
 import { u } from '../../../core/scale';
 import type { CourseEntity } from '../../../resp';
 import { StringUtils } from '../../../utils/string_utils';
@@ -21,7 +20,6 @@ import { CollectedMembershipLogic } from './collected_membership_logic';
 
 export const CollectedMembershipPage = observer(function CollectedMembershipPage() {
   const logic = useRouteController(CollectedMembershipLogic);
-  if (logic === undefined) return null;
   const swipe = useSwipeTabs(logic.tabTitles.length, logic.tabIndex, (index) => logic.changeTab(index));
   return (
     <div style={pageStyle}>
@@ -40,7 +38,7 @@ export const CollectedMembershipPage = observer(function CollectedMembershipPage
 
 /** Found when first shown, which starts its first load. */
 const CollectedGoodsPage = observer(function CollectedGoodsPage() {
-  const [logic] = useState(() => registry.find(CollectedGoodsLogic));
+  const logic = useRouteController(CollectedGoodsLogic);
   return (
     <PagedListView
       logic={logic}
@@ -56,7 +54,7 @@ const CollectedGoodsPage = observer(function CollectedGoodsPage() {
 });
 
 const CollectedCoursePage = observer(function CollectedCoursePage() {
-  const [logic] = useState(() => registry.find(CollectedCourseLogic));
+  const logic = useRouteController(CollectedCourseLogic);
   return <PagedListView logic={logic} testId="collection-list" renderRow={(course) => <CourseRow course={course} />} />;
 });
 

@@ -14,7 +14,6 @@ import { CollectedTeacherLogic } from './collected_teacher_logic';
 
 export const CollectedTeacherPage = observer(function CollectedTeacherPage() {
   const logic = useRouteController(CollectedTeacherLogic);
-  if (logic === undefined) return null;
   return (
     <div style={pageStyle}>
       <AppTitle title={logic.title} />

@@ -17,7 +17,6 @@ import { CollectedTrainingLogic } from './collected_training_logic';
 
 export const CollectedTrainingPage = observer(function CollectedTrainingPage() {
   const logic = useRouteController(CollectedTrainingLogic);
-  if (logic === undefined) return null;
   return (
     <div style={pageStyle}>
       <AppTitle title={logic.title} />

@@ -10,7 +10,6 @@ import { LanguageSettingLogic } from './language_setting_logic';
 /** "/languageset". */
 export const LanguageSettingPage = observer(function LanguageSettingPage() {
   const logic = useRouteController(LanguageSettingLogic);
-  if (logic === undefined) return null;
   const { state } = logic;
   const checked = logic.checkedIndex;
   return (

@@ -10,7 +10,6 @@ import { BookingLogic, MyBookingLogic } from './booking_logic';
 export const MyBookingPage = observer(function MyBookingPage() {
   const frame = useRouteController(MyBookingLogic);
   const logic = useRouteController(BookingLogic);
-  if (frame === undefined || logic === undefined) return null;
   return <RecordFrame frame={frame} logic={logic} renderRow={(record) => <BookingRow record={record} logic={logic} />} />;
 });
 

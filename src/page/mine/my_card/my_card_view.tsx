@@ -14,7 +14,6 @@ import { CardLogic, MyCardLogic } from './card_logic';
 export const MyCardPage = observer(function MyCardPage() {
   const frame = useRouteController(MyCardLogic);
   const logic = useRouteController(CardLogic);
-  if (frame === undefined || logic === undefined) return null;
   return <RecordFrame frame={frame} logic={logic} renderRow={(card) => <CardRow card={card} logic={logic} />} />;
 });
 

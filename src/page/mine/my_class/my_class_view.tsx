@@ -9,7 +9,6 @@ import { ClassLogic, MyClassLogic } from './class_logic';
 export const MyClassPage = observer(function MyClassPage() {
   const frame = useRouteController(MyClassLogic);
   const logic = useRouteController(ClassLogic);
-  if (frame === undefined || logic === undefined) return null;
   return (
     <RecordFrame
       frame={frame}

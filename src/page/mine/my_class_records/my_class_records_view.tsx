@@ -14,7 +14,6 @@ import { ClassRecordsLogic, MyClassRecordsLogic } from './class_records_logic';
 export const MyClassRecordsPage = observer(function MyClassRecordsPage() {
   const frame = useRouteController(MyClassRecordsLogic);
   const logic = useRouteController(ClassRecordsLogic);
-  if (frame === undefined || logic === undefined) return null;
   return <RecordFrame frame={frame} logic={logic} renderRow={(record) => <ClassRecordRow record={record} logic={logic} />} />;
 });
 

@@ -11,7 +11,6 @@ const PLACEHOLDER = '/images/icon_headImg_placeholder.png';
 
 export const MyConsultantPage = observer(function MyConsultantPage() {
   const logic = useRouteController(MyConsultantLogic);
-  if (logic === undefined) return null;
   const { consultant } = logic.state;
   const named = consultant.consultantName !== null;
   return (

@@ -13,7 +13,6 @@ import { CouponLogic, MyCouponLogic } from './coupon_logic';
 export const MyCouponPage = observer(function MyCouponPage() {
   const frame = useRouteController(MyCouponLogic);
   const logic = useRouteController(CouponLogic);
-  if (frame === undefined || logic === undefined) return null;
   return (
     <RecordFrame frame={frame} logic={logic} withoutDividers background="#F7F7F7" renderRow={(coupon) => <CouponCard coupon={coupon} logic={logic} />} />
   );

@@ -14,7 +14,6 @@ import { MyOrderLogic, OrderLogic } from './order_logic';
 export const MyOrderPage = observer(function MyOrderPage() {
   const frame = useRouteController(MyOrderLogic);
   const logic = useRouteController(OrderLogic);
-  if (frame === undefined || logic === undefined) return null;
   return <RecordFrame frame={frame} logic={logic} renderRow={(order) => <OrderRow order={order} logic={logic} />} />;
 });
 

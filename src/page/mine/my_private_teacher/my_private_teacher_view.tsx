@@ -13,7 +13,6 @@ import { MyPrivateTeacherLogic, PrivateTeacherLogic } from './private_teacher_lo
 export const MyPrivateTeacherPage = observer(function MyPrivateTeacherPage() {
   const frame = useRouteController(MyPrivateTeacherLogic);
   const logic = useRouteController(PrivateTeacherLogic);
-  if (frame === undefined || logic === undefined) return null;
   return <RecordFrame frame={frame} logic={logic} renderRow={(card) => <PrivateTeacherRow card={card} logic={logic} />} />;
 });
 

@@ -16,7 +16,6 @@ const inert = new Set(['calendarReminder', 'versionInfo']);
 /** "/setting". */
 export const SettingPage = observer(function SettingPage() {
   const logic = useRouteController(SettingLogic);
-  if (logic === undefined) return null;
   const { state } = logic;
   return (
     <div data-testid="setting-page" style={pageStyle}>

@@ -16,7 +16,6 @@ const PLACEHOLDER = '/images/icon_headImg_placeholder.png';
 /** "/userinfo". */
 export const UserInfoPage = observer(function UserInfoPage() {
   const logic = useRouteController(UserInfoLogic);
-  if (logic === undefined) return null;
   const { state } = logic;
   return (
     <div data-testid="userinfo-page" style={pageStyle}>

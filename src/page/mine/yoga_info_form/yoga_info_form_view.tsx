@@ -13,7 +13,6 @@ const BORDER = '#D8C0D0';
 /** "/yogaInfoForm". */
 export const YogaInfoFormPage = observer(function YogaInfoFormPage() {
   const logic = useRouteController(YogaInfoFormLogic);
-  if (logic === undefined) return null;
   return (
     <div data-testid="yoga-form-page" style={pageStyle}>
       <AppTitle title={logic.state.title} />
