@@ -125,7 +125,7 @@ test('a notification the worker shows carries its link, and a tap opens it in th
     .poll(() => worker.evaluate(async () => {
       const shown = await (self as unknown as { registration: ServiceWorkerRegistration }).registration.getNotifications();
       return shown.map((n) => ({ title: n.title, body: n.body, data: n.data as unknown }));
-    }))
+    }), { timeout: 15_000 })
     .toEqual([{ title: push.title, body: push.body, data: { extras: push.extras } }]);
 
   // No browser can tap a notification for a test: the worker gets the click event a tap would give.

@@ -1,6 +1,6 @@
-import axios, { type AxiosInstance } from 'axios';
 import { settings } from '../common/values/settings';
 import { ErrorInterceptor } from './error_interceptor';
+import { FetchClient } from './fetch_client';
 import { CookieManager } from './cookie_manager';
 import { HttpHeardInterceptor } from './http_heard_interceptor';
 import { sharedRequests } from './shared_requests';
@@ -35,7 +35,7 @@ export class HttpClient {
   }
 
   // A client and its interceptors keep no state of a call, so one per set of options serves every
-  // call with those options: building an axios client costs more than the request it sends.
+  // call with those options.
   private readonly services = new Map<string, ApiService>();
 
   getService({ isShowLoading = true, isCheckToken = true, baseUrl = '' }: ServiceOptions = {}): ApiService {
@@ -49,26 +49,12 @@ export class HttpClient {
     return service;
   }
 
-  private buildClient(isShowLoading: boolean, isCheckToken: boolean): AxiosInstance {
-    const client = axios.create({
-      headers: { 'Content-Type': 'application/json' },
-      timeout: TIMEOUT_MS,
-      responseType: 'json',
-      adapter: transport,
+  private buildClient(isShowLoading: boolean, isCheckToken: boolean): FetchClient {
+    return new FetchClient({
+      // Requests, replies and failures pass them in this order.
+      interceptors: [new ErrorInterceptor(isShowLoading, isCheckToken), new CookieManager(), new HttpHeardInterceptor()],
+      timeoutMs: TIMEOUT_MS,
+      send: transport,
     });
-    const errors = new ErrorInterceptor(isShowLoading, isCheckToken);
-    const cookies = new CookieManager();
-    const headers = new HttpHeardInterceptor();
-    // axios runs request interceptors last-registered first, so they are added in reverse to be
-    // seen in the order errors → cookies → headers; replies pass in registration order.
-    client.interceptors.request.use((c) => headers.onRequest(c));
-    client.interceptors.request.use((c) => cookies.onRequest(c));
-    client.interceptors.request.use((c) => errors.onRequest(c));
-    client.interceptors.response.use(
-      (r) => errors.onResponse(r),
-      (e: unknown) => errors.onError(e),
-    );
-    client.interceptors.response.use((r) => cookies.onResponse(r));
-    return client;
   }
 }

@@ -1,4 +1,4 @@
-import type { InternalAxiosRequestConfig } from 'axios';
+import type { HttpRequest, Interceptor } from './fetch_client';
 import { SPUtil } from '../utils/sp_util';
 import { platform } from '../platform/platform';
 import { canonicalLanguage, parseLocaleTag } from '../core/i18n';
@@ -18,13 +18,12 @@ export function isOwnApiAddress(address: string): boolean {
 }
 
 /** Adds the sign-in and language headers. */
-export class HttpHeardInterceptor {
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    const address = config.url ?? '';
-    if (isOwnApiAddress(address)) {
-      config.headers.set('authorization-token', SPUtil.get('token') ?? '');
+export class HttpHeardInterceptor implements Interceptor {
+  onRequest(request: HttpRequest): HttpRequest {
+    if (isOwnApiAddress(request.url)) {
+      request.headers.set('authorization-token', SPUtil.get('token') ?? '');
     }
-    config.headers.set('Accept-Language', acceptLanguage());
-    return config;
+    request.headers.set('Accept-Language', acceptLanguage());
+    return request;
   }
 }

@@ -1,7 +1,9 @@
 import { FormatError } from '../resp';
 import { debugLog } from '../utils/debug_log';
 
-export type FailureKind = 'rejected' | 'expired' | 'timeout' | 'connection' | 'cancelled' | 'unknown';
+import type { TransportFailureKind } from './fetch_client';
+
+export type FailureKind = 'rejected' | 'expired' | TransportFailureKind;
 
 /**
  * The error a call rejects with after its failure has been reported centrally (a toast, or the

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { FetchClient } from '../fetch_client';
 import {
   AdLaunchEntity, AppAdEntity, BalanceEntity, BalanceRecordEntity, BannerEntity, BookingEntity, CardEntity,
   ClassInfoEntity, ClassTagEntity, ClassTypeEntity, ClubEntity, ConsultantEntity, ContentTypeEntity, CouponEntity,
@@ -71,7 +71,7 @@ export type ApiService = { readonly [K in OperationName]: OperationCall<(typeof 
   readonly baseUrl: string;
 };
 
-export function createApiService(client: AxiosInstance, baseUrl: string): ApiService {
+export function createApiService(client: FetchClient, baseUrl: string): ApiService {
   const service: Record<string, unknown> = { baseUrl };
   for (const [name, operation] of Object.entries(operations)) {
     service[name] = (...args: unknown[]) => callOperation(client, baseUrl, operation as Operation<unknown>, args);

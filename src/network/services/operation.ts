@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { FetchClient } from '../fetch_client';
 import { mapEnvelope, type BaseEntity, type PayloadConverter } from '../../resp';
 
 type Method = 'GET' | 'POST';
@@ -71,24 +71,24 @@ export function requestAddress(baseUrl: string, path: string): string {
 
 /** Sends one operation through the client and maps its reply into the operation's record. */
 export async function callOperation<T>(
-  client: AxiosInstance,
+  client: FetchClient,
   baseUrl: string,
   operation: Operation<T>,
   args: readonly unknown[],
 ): Promise<BaseEntity<T>> {
   const request = operation.request;
-  let data: unknown;
-  let params: Record<string, string> | undefined;
+  let body: string | FormData | undefined;
+  let query: Record<string, string> | undefined;
   switch (request.kind) {
     case 'json':
-      // A copy made now: later changes to the caller's map do not reach the request.
-      data = JSON.parse(JSON.stringify(args[0] ?? {})) as unknown;
+      // Written out now: later changes to the caller's map do not reach the request.
+      body = JSON.stringify(args[0] ?? {});
       break;
     case 'multipart':
-      data = args[0];
+      body = args[0] as FormData;
       break;
     case 'query':
-      params = Object.fromEntries(request.keys.map((key, i) => [key, String(args[i] ?? '')]));
+      query = Object.fromEntries(request.keys.map((key, i) => [key, String(args[i] ?? '')]));
       break;
     case 'none':
       break;
@@ -96,9 +96,8 @@ export async function callOperation<T>(
   const response = await client.request({
     method: operation.method,
     url: requestAddress(combineBaseUrls('', baseUrl), operation.path),
-    data,
-    params,
-    headers: request.kind === 'multipart' ? { 'Content-Type': 'multipart/form-data' } : undefined,
+    body,
+    query,
   });
   if (response.data === undefined || response.data === null || response.data === '') {
     throw new Error(`${operation.path}: reply without a body`);
