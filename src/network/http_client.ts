@@ -1,6 +1,7 @@
 import { settings } from '../common/values/settings';
 import { ErrorInterceptor } from './error_interceptor';
-import { FetchClient } from './fetch_client';
+import { afterPaint } from './after_paint';
+import { FetchClient, fetchSend } from './fetch_client';
 import { CookieManager } from './cookie_manager';
 import { HttpHeardInterceptor } from './http_heard_interceptor';
 import { sharedRequests } from './shared_requests';
@@ -18,7 +19,7 @@ export interface ServiceOptions {
 const TIMEOUT_MS = 30_000;
 
 // One transport for every client, so that identical requests of different services are shared.
-const transport = sharedRequests();
+const transport = sharedRequests(afterPaint(fetchSend));
 
 /** Hands out service interfaces, each bound to an HTTP client of its own. */
 export class HttpClient {
