@@ -12,11 +12,23 @@ export interface RouteDefinition {
   name: string;
   /** The route's view; reads its entry with useRouteEntry(). */
   page: ComponentType;
-  /** Registers the route's controllers; runs before the page first renders, with the entry as owner. */
-  binding?: () => void;
+  /**
+   * Registers the route's controllers, with the entry as owner, before the page first renders:
+   * when the route opens, or, for a binding whose code is loaded on first use, when it arrives.
+   */
+  binding?: Binding;
   /** false: the route refuses to open (no crash). */
   acceptsArgument?: (argument: RouteArgument, params: Record<string, string>) => boolean;
 }
+
+/** A binding whose code is loaded the first time its route opens (or preloaded earlier). */
+export interface DeferredBinding {
+  /** The binding itself, once its code is here. */
+  readonly loaded: (() => void) | undefined;
+  load(): Promise<() => void>;
+}
+
+export type Binding = (() => void) | DeferredBinding;
 
 export interface ModalOptions {
   /** A tap outside closes it (default true). */
@@ -70,6 +82,13 @@ export class RouteEntry {
   backHandler?: () => void;
   /** Off the stack, its controllers gone (it may still be drawn while it leaves). */
   closed = false;
+  /**
+   * 'loading' while a deferred binding's code is on its way, 'dropped' when the entry closed (or
+   * the code failed) before the binding ran; the page is drawn only once it is 'ready'.
+   */
+  binding: 'loading' | 'ready' | 'dropped' = 'ready';
+  /** Settles when `binding` leaves 'loading'. */
+  bound: Promise<void> = Promise.resolve();
 
   constructor(init: RouteEntryInit) {
     this.id = init.id;
@@ -300,15 +319,38 @@ export class Navigator {
   private attach(entry: RouteEntry, index: number): void {
     this.entries.splice(index, 0, entry);
     const binding = entry.route?.binding;
-    if (binding !== undefined) {
+    const now = typeof binding === 'function' ? binding : binding?.loaded;
+    if (now !== undefined) {
       try {
-        this.registry.withOwner(entry, binding);
+        this.registry.withOwner(entry, now);
       } catch (error) {
         this.detach([entry], undefined);
         throw error;
       }
+    } else if (binding !== undefined && typeof binding !== 'function') {
+      this.bindWhenLoaded(entry, binding);
     }
     this.history.entryOpened();
+  }
+
+  // The page waits for its controllers; a route closed meanwhile registers none. Code that cannot
+  // be loaded (no network, nothing cached) closes the route again, as one that refused to open.
+  private bindWhenLoaded(entry: RouteEntry, binding: DeferredBinding): void {
+    entry.binding = 'loading';
+    const drop = (): void => {
+      entry.binding = 'dropped';
+      this.remove(entry);
+    };
+    entry.bound = binding.load().then((run) => {
+      if (entry.closed) return drop();
+      try {
+        this.registry.withOwner(entry, run);
+      } catch (error) {
+        drop();
+        throw error;
+      }
+      entry.binding = 'ready';
+    }, drop);
   }
 
   // Off the stack first, then its controllers closed, then its promise settled, for

@@ -1,6 +1,6 @@
 // Draws every entry of the stack: pages full-screen and opaque (lower ones stay
 // mounted, so an iframe below a dialog keeps its state), modals over a barrier.
-import { Suspense, useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useReducer, useRef, useState, type ComponentType, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { clock } from './clock';
 import { navigator as appNavigator, RouteEntryContext, type Navigator, type RouteEntry } from './navigator';
@@ -199,14 +199,19 @@ function nameDialog(dialog: HTMLElement, label: string, titleId: string): void {
 }
 
 function renderEntry(entry: RouteEntry): ReactNode {
-  // A lazy page or dialog draws nothing until its code has arrived.
+  // A lazy page or dialog draws nothing until its code (and its binding's) has arrived.
   if (entry.modal !== undefined) return <Suspense fallback={null}>{entry.modal.render(entry)}</Suspense>;
-  const Page = entry.route?.page;
-  return Page === undefined ? null : (
+  const page = entry.route?.page;
+  return page === undefined ? null : (
     <Suspense fallback={null}>
-      <Page />
+      <BoundPage entry={entry} page={page} />
     </Suspense>
   );
+}
+
+function BoundPage({ entry, page: Page }: { entry: RouteEntry; page: ComponentType }): ReactNode {
+  if (entry.binding === 'loading') throw entry.bound;
+  return entry.binding === 'dropped' ? null : <Page />;
 }
 
 const hostStyle: CSSProperties = { position: 'fixed', inset: 0, overflow: 'hidden' };

@@ -116,8 +116,10 @@ describe('bindings', () => {
     ['/collectedMembership', undefined, [CollectedCourseLogic, CollectedGoodsLogic]],
     ['/splash', undefined, [SplashLogic]],
     ['/adLaunch', ad, [AdLaunchLogic]],
-  ])('%s registers %s and removes it when the route closes', (name, argument, types) => {
+  ])('%s registers %s and removes it when the route closes', async (name, argument, types) => {
     navigator.push(name, argument);
+    // Off the start path a binding's code arrives after the route has opened.
+    await navigator.top?.bound;
     expect(types.map((type) => registry.isRegistered(type))).toEqual(types.map(() => true));
     navigator.back();
     expect(types.map((type) => registry.isRegistered(type))).toEqual(types.map(() => false));

@@ -1,45 +1,19 @@
 // The route table: every route name of the app with its page and the binding that registers the
-// page's controllers when the route opens.
+// page's controllers when the route opens. Off the start path both are loaded on first use.
 import type { RouteDefinition } from '../core/navigator';
-import { PwdLoginBinding } from '../page/login/code_login/code_login_binding';
-import { ForgetPwdBinding } from '../page/login/forget_pwd/forget_pwd_binding';
-import { LoginBinding } from '../page/login/login/login_binding';
-import { CodeLoginBinding } from '../page/login/pwd_login/pwd_login_binding';
-import { RegisterBinding } from '../page/login/register/register_binding';
 import { MainBinding } from '../page/main/main_binding';
 import { MainPage } from '../page/main/main_page';
-import { ClubBinding } from '../page/club/club_binding';
 import { PersonalTrainerBinding } from '../page/personal_trainer/personal_trainer_binding';
 import { TrainingBinding } from '../page/training/training_binding';
 import { MembershipBinding } from '../page/membership/membership_binding';
-import { CollectedMembershipBinding } from '../page/mine/collected_membership/collected_membership_binding';
-import { CollectedTeacherBinding } from '../page/mine/collected_teacher/collected_teacher_binding';
-import { CollectedTrainingBinding } from '../page/mine/collected_training/collected_training_binding';
-import { MyBookingBinding } from '../page/mine/my_booking/my_booking_binding';
-import { MyCardBinding } from '../page/mine/my_card/my_card_binding';
-import { MyClassBinding } from '../page/mine/my_class/my_class_binding';
-import { MyClassRecordsBinding } from '../page/mine/my_class_records/my_class_records_binding';
-import { MyConsultantBinding } from '../page/mine/my_consultant/my_consultant_binding';
-import { MyCouponBinding } from '../page/mine/my_coupon/my_coupon_binding';
-import { MyOrderBinding } from '../page/mine/my_order/my_order_binding';
-import { MyPrivateTeacherBinding } from '../page/mine/my_private_teacher/my_private_teacher_binding';
-import { LanguageSettingBinding } from '../page/mine/language/language_setting_binding';
 import { MineBinding } from '../page/mine/mine_binding';
-import { SettingBinding } from '../page/mine/setting/setting_binding';
-import { UserInfoBinding } from '../page/mine/user_info/user_info_binding';
-import { YogaInfoFormBinding } from '../page/mine/yoga_info_form/yoga_info_form_binding';
 import { AdLaunchBinding } from '../page/splash/ad_launch_binding';
 import { isLaunchAd } from '../page/splash/ad_launch_logic';
 import { SplashBinding } from '../page/splash/splash_binding';
 import { WelcomeBinding } from '../page/splash/welcome_binding';
 import { WelcomePage } from '../page/splash/welcome_page';
-import { lazyPage } from './lazy_page';
+import { lazyBinding, lazyPage } from './lazy_page';
 import { isAgreementArgument } from './route_arguments';
-import { AboutusBinding } from '../page/about/about_us_binding';
-import { AgreementBinding } from '../page/about/agreement_binding';
-import { ScannerBinding } from '../page/scanner/scanner_binding';
-import { BalanceBinding } from '../page/wallet/balance_binding';
-import { PointBinding } from '../page/wallet/point_binding';
 
 const AboutUsPage = lazyPage(() => import('../page/about/about_us_view'), (m) => m.AboutUsPage);
 const AgreementPage = lazyPage(() => import('../page/about/agreement_view'), (m) => m.AgreementPage);
@@ -57,6 +31,32 @@ const AdLaunchPage = lazyPage(() => import('../page/splash/ad_launch_page'), (m)
 // The web page starts its own controller when it is first drawn, so the bridge stays off the start path.
 const WebPage = lazyPage(() => import('../page/web/web_view'), (m) => m.WebPage);
 
+const LoginBinding = lazyBinding(() => import('../page/login/login/login_binding'), (m) => m.LoginBinding);
+const CodeLoginBinding = lazyBinding(() => import('../page/login/pwd_login/pwd_login_binding'), (m) => m.CodeLoginBinding);
+const PwdLoginBinding = lazyBinding(() => import('../page/login/code_login/code_login_binding'), (m) => m.PwdLoginBinding);
+const RegisterBinding = lazyBinding(() => import('../page/login/register/register_binding'), (m) => m.RegisterBinding);
+const ForgetPwdBinding = lazyBinding(() => import('../page/login/forget_pwd/forget_pwd_binding'), (m) => m.ForgetPwdBinding);
+const ClubBinding = lazyBinding(() => import('../page/club/club_binding'), (m) => m.ClubBinding);
+const SettingBinding = lazyBinding(() => import('../page/mine/setting/setting_binding'), (m) => m.SettingBinding);
+const AboutusBinding = lazyBinding(() => import('../page/about/about_us_binding'), (m) => m.AboutusBinding);
+const LanguageSettingBinding = lazyBinding(() => import('../page/mine/language/language_setting_binding'), (m) => m.LanguageSettingBinding);
+const ScannerBinding = lazyBinding(() => import('../page/scanner/scanner_binding'), (m) => m.ScannerBinding);
+const UserInfoBinding = lazyBinding(() => import('../page/mine/user_info/user_info_binding'), (m) => m.UserInfoBinding);
+const BalanceBinding = lazyBinding(() => import('../page/wallet/balance_binding'), (m) => m.BalanceBinding);
+const PointBinding = lazyBinding(() => import('../page/wallet/point_binding'), (m) => m.PointBinding);
+const MyOrderBinding = lazyBinding(() => import('../page/mine/my_order/my_order_binding'), (m) => m.MyOrderBinding);
+const MyCardBinding = lazyBinding(() => import('../page/mine/my_card/my_card_binding'), (m) => m.MyCardBinding);
+const MyPrivateTeacherBinding = lazyBinding(() => import('../page/mine/my_private_teacher/my_private_teacher_binding'), (m) => m.MyPrivateTeacherBinding);
+const MyCouponBinding = lazyBinding(() => import('../page/mine/my_coupon/my_coupon_binding'), (m) => m.MyCouponBinding);
+const MyClassRecordsBinding = lazyBinding(() => import('../page/mine/my_class_records/my_class_records_binding'), (m) => m.MyClassRecordsBinding);
+const MyBookingBinding = lazyBinding(() => import('../page/mine/my_booking/my_booking_binding'), (m) => m.MyBookingBinding);
+const MyClassBinding = lazyBinding(() => import('../page/mine/my_class/my_class_binding'), (m) => m.MyClassBinding);
+const AgreementBinding = lazyBinding(() => import('../page/about/agreement_binding'), (m) => m.AgreementBinding);
+const CollectedTeacherBinding = lazyBinding(() => import('../page/mine/collected_teacher/collected_teacher_binding'), (m) => m.CollectedTeacherBinding);
+const CollectedTrainingBinding = lazyBinding(() => import('../page/mine/collected_training/collected_training_binding'), (m) => m.CollectedTrainingBinding);
+const CollectedMembershipBinding = lazyBinding(() => import('../page/mine/collected_membership/collected_membership_binding'), (m) => m.CollectedMembershipBinding);
+const MyConsultantBinding = lazyBinding(() => import('../page/mine/my_consultant/my_consultant_binding'), (m) => m.MyConsultantBinding);
+const YogaInfoFormBinding = lazyBinding(() => import('../page/mine/yoga_info_form/yoga_info_form_binding'), (m) => m.YogaInfoFormBinding);
 
 function build(): RouteDefinition[] {
   return [
