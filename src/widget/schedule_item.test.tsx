@@ -59,6 +59,14 @@ describe('the schedule row', () => {
   });
 
   it.each([
+    ['/t.png', 'url("/t.png")'],
+    [null, 'none'],
+  ])('with the teacher picture %j the picture button shows %s', (teacherPicture, background) => {
+    row({ teacherPicture });
+    expect(screen.getByTestId('schedule-item-teacher').style.backgroundImage).toBe(background);
+  });
+
+  it.each([
     [3, true],
     [1, false],
     [null, false],

@@ -1,8 +1,11 @@
 // One class of a schedule list (the schedule tab, the home tab's classes of today): picture,
 // class information and the state-coloured action button. Booking is its owner's business.
+// The pictures are backgrounds of the row's own boxes: an <img> costs far more to set up, and a
+// long day draws 50 rows at once.
 import './schedule_item.css';
 import { tr } from '../common/langs';
 import { navigator } from '../core/navigator';
+import { cssUrl } from '../utils/css_url';
 import { SPUtil } from '../utils/sp_util';
 import { signInRoute } from '../utils/sign_in_route';
 import { TimeUtils } from '../utils/time_utils';
@@ -105,11 +108,11 @@ export function ScheduleItem<R>(props: ScheduleItemProps<R>) {
         type="button"
         data-testid="schedule-item-teacher"
         aria-label={props.teacherName ?? tr('teacher')}
-        className="schedule-item__plain schedule-item__picture-button"
+        className="schedule-item__plain schedule-item__picture"
+        style={{ backgroundImage: cssUrl(props.teacherPicture) }}
         onClick={() => onOpenWeb(props.teacherDetailUrlFlutter)}
       >
-        <img src={props.teacherPicture ?? undefined} alt="" loading="lazy" className="schedule-item__picture" />
-        {props.timeType === LIVE && <img data-testid="schedule-item-live" src="/images/icon_live_session.png" alt="" className="schedule-item__live" />}
+        {props.timeType === LIVE && <span data-testid="schedule-item-live" className="schedule-item__live" />}
       </button>
       <button type="button" data-testid="schedule-item-detail" className="schedule-item__plain schedule-item__info" onClick={() => onOpenWeb(props.detailUrlFlutter)}>
         <span data-testid="schedule-item-name" className="schedule-item__name">

@@ -9,6 +9,8 @@ import { RefreshView } from '../../widget/refresh_view';
 import { ScheduleRecordItem } from '../../widget/schedule_item';
 import { AppointmentLogic } from './appointment_logic';
 import './day_strip.css';
+import './filter_row.css';
+import './schedule_list.css';
 import { BRAND, TEXT, SECONDARY } from '../../common/values/colours';
 
 
@@ -33,18 +35,18 @@ const FilterRow = observer(function FilterRow({ logic }: { logic: AppointmentLog
     void import('./filter_drawer').then(({ openFilterDrawer }) => openFilterDrawer(logic));
   };
   return (
-    <div data-testid="filter-row" style={filterRowStyle}>
+    <div data-testid="filter-row" className="filter-row">
       {logic.state.scheduleMenuList.map((group, index) => (
         <button
           key={`${group.titleId ?? ''}-${index}`}
           type="button"
           data-testid="filter-group"
           aria-haspopup="dialog"
-          style={filterButtonStyle}
+          className="filter-row__group"
           onClick={() => open(group.titleName ?? '')}
         >
-          <span style={filterTitleStyle}>{group.titleName ?? ''}</span>
-          <img src="/images/arrow_down_filling.png" alt="" style={arrowStyle} />
+          <span className="filter-row__title">{group.titleName ?? ''}</span>
+          <span className="filter-row__arrow" />
         </button>
       ))}
     </div>
@@ -95,9 +97,9 @@ const ScheduleList = observer(function ScheduleList({ logic }: { logic: Appointm
   return (
     <div data-testid="schedule-groups">
       {clubScheduleList.map((group, index) => (
-        <section key={`${group.clubName}-${index}`} data-testid="studio-group" aria-label={group.clubName}>
+        <section key={`${group.clubName}-${index}`} data-testid="studio-group" aria-label={group.clubName} className="schedule-group">
           {group.clubName !== '' && (
-            <div data-testid="studio-header" style={headerStyle}>
+            <div data-testid="studio-header" className="schedule-group__header">
               {group.clubName}
             </div>
           )}
@@ -137,36 +139,7 @@ const EmptyDay = observer(function EmptyDay({ logic }: { logic: AppointmentLogic
 
 const pageStyle: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' };
 
-const filterRowStyle: CSSProperties = {
-  flex: 'none',
-  display: 'flex',
-  minHeight: u(44),
-  paddingTop: 'env(safe-area-inset-top)',
-  borderBottom: '1px solid #F0F0F0',
-};
-
-const filterButtonStyle: CSSProperties = {
-  flex: '1 1 0',
-  minWidth: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  gap: u(4),
-  padding: `0 ${u(6)}`,
-  border: 'none',
-  background: 'none',
-  fontSize: u(14),
-  color: TEXT,
-  cursor: 'pointer',
-};
-
-const filterTitleStyle: CSSProperties = { minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
-
-const arrowStyle: CSSProperties = { flex: 'none', width: u(10), height: u(10) };
-
 const listAreaStyle: CSSProperties = { flex: 1, minHeight: 0 };
-
-const headerStyle: CSSProperties = { padding: `${u(8)} ${u(15)}`, background: '#F5F5F5', fontSize: u(13), color: TEXT };
 
 const emptyStyle: CSSProperties = {
   display: 'flex',

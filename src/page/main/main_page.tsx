@@ -1,5 +1,5 @@
 // "/main": the selected tab's page over the six-item bottom bar.
-import { createElement, Suspense, useEffect, type CSSProperties } from 'react';
+import { createElement, memo, Suspense, useEffect, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useBackHandler } from '../../core/navigator';
 import { useRouteController } from '../../common/use_route_controller';
@@ -26,14 +26,15 @@ export const MainPage = observer(function MainPage() {
       </div>
       <nav data-testid="tab-bar" role="tablist" style={barStyle}>
         {state.tabItems.map((item, index) => (
-          <TabButton key={item.labelKey} item={item} selected={index === state.currentIndex} onTap={() => logic.selectTab(index)} />
+          <TabButton key={item.labelKey} item={item} index={index} selected={index === state.currentIndex} logic={logic} />
         ))}
       </nav>
     </div>
   );
 });
 
-function TabButton({ item, selected, onTap }: { item: TabItem; selected: boolean; onTap: () => void }) {
+// A tap redraws only the two buttons whose selection changed, not all six.
+const TabButton = memo(function TabButton({ item, index, selected, logic }: { item: TabItem; index: number; selected: boolean; logic: MainLogic }) {
   return (
     <button
       type="button"
@@ -43,7 +44,7 @@ function TabButton({ item, selected, onTap }: { item: TabItem; selected: boolean
       aria-selected={selected}
       aria-controls="main-tab-panel"
       style={itemStyle}
-      onClick={onTap}
+      onClick={() => logic.selectTab(index)}
     >
       <span style={{ position: 'relative', width: u(item.iconWidth), height: u(item.iconHeight) }} aria-hidden="true">
         <img src={item.icon} alt="" style={{ ...iconStyle, visibility: selected ? 'hidden' : 'visible' }} />
@@ -54,7 +55,7 @@ function TabButton({ item, selected, onTap }: { item: TabItem; selected: boolean
       </span>
     </button>
   );
-}
+});
 
 const frameStyle: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' };
 
