@@ -3,7 +3,8 @@ import { i18n } from '../../common/langs';
 import { serveCourses, tags, type CourseServer } from '../../common/course_list_testing';
 import { resetClock } from '../../core/clock';
 import { registry } from '../../core/registry';
-import { blankRoutes, flush, freshShell } from '../main/testing';
+import { ClassInfoEntity, pageOf } from '../../resp';
+import { blankRoutes, flush, freshShell, reply } from '../main/testing';
 import { TrainingLogic } from './training_logic';
 
 let server: CourseServer;
@@ -29,7 +30,7 @@ afterEach(() => {
 });
 
 describe('course paging', () => {
-  it('starts on the first tag, appends later pages and ends with no-more without another request', async () => {
+  it('starts on the first tag, appends later pages, asks once past the end and then ends with no-more', async () => {
     const logic = await started();
     expect(logic.state.courseType).toBe('1');
     expect(logic.state.classList).toHaveLength(10);
@@ -40,20 +41,20 @@ describe('course paging', () => {
       expect(logic.refreshController.loading).toBe(false);
       expect(logic.refreshController.noMore).toBe(false);
     }
-    const requests = server.bodies.length;
     expect(logic.refreshController.beginLoad()).toBe(true);
     await logic.onLoadMore();
-    expect(server.bodies).toHaveLength(requests);
     expect(logic.refreshController).toMatchObject({ loading: false, noMore: true });
+    expect(logic.refreshController.beginLoad()).toBe(false);
     expect(ids(logic)).toHaveLength(23);
-    expect(server.bodies.map((body) => body.pageNum)).toEqual([1, 2, 3]);
+    expect(server.bodies.map((body) => body.pageNum)).toEqual([1, 2, 3, 4]);
   });
 
-  it('drops a later page that finds the list already full', async () => {
-    const logic = await started();
-    server.counts['1'] = 10;
+  it('drops the rows of a later page that finds the list already full', async () => {
+    const logic = await started(tags('1'), { 1: 10 });
+    server.getClass.mockResolvedValueOnce(reply(pageOf(ClassInfoEntity), { data: { totalRows: '10', dataList: [{ goodsId: 'past-the-end' }] } }));
     await logic.onLoadMore();
-    expect(logic.state.classList).toHaveLength(10);
+    expect(ids(logic)).toEqual(Array.from({ length: 10 }, (_, i) => `1-${i + 1}`));
+    expect(logic.state.pageNum).toBe(2);
     expect(logic.refreshController.noMore).toBe(true);
   });
 
