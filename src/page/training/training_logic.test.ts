@@ -1,9 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../../common/langs';
 import { serveCourses, tags, type CourseServer } from '../../common/course_list_testing';
 import { resetClock } from '../../core/clock';
 import { registry } from '../../core/registry';
-import { ClassInfoEntity, pageOf } from '../../resp';
+import { HttpClient } from '../../network/http_client';
+import { ClassInfoEntity, ClassTagEntity, listOfRecords, pageOf } from '../../resp';
+import { reloadTabControllers } from '../mine/language/app_reload';
 import { blankRoutes, flush, freshShell, reply } from '../main/testing';
 import { TrainingLogic } from './training_logic';
 
@@ -18,6 +20,8 @@ async function started(tagValues = tags('1', '2', '3', '5'), counts: Record<stri
 }
 
 const ids = (logic: TrainingLogic) => logic.state.classList.map((row) => row.goodsId);
+
+const tagReply = (values: ReturnType<typeof tags>) => reply(listOfRecords(ClassTagEntity), { data: values });
 
 beforeEach(() => {
   freshShell(blankRoutes('/web'));
@@ -167,6 +171,25 @@ describe('tags', () => {
     await flush();
     expect(server.bodies).toHaveLength(requests);
     expect(logic.state.courseType).toBe('5');
+  });
+
+  it('a language change while the first tags are out: the newer tags win, though the older answer last', async () => {
+    server = serveCourses(tags('1', '2'), { 1: 3, 2: 3, 7: 4, 8: 4 });
+    const answers: Array<(tags: ReturnType<typeof tagReply>) => void> = [];
+    Object.assign(HttpClient.instance.getService(), { classTags: vi.fn(() => new Promise((resolve) => answers.push(resolve))) });
+    registry.put(TrainingLogic, () => new TrainingLogic());
+    const logic = registry.find(TrainingLogic);
+    i18n.setLocale({ languageCode: 'en', countryCode: 'US' });
+    reloadTabControllers();
+    expect(answers).toHaveLength(2);
+    answers[1](tagReply(tags('7', '8')));
+    await flush();
+    answers[0](tagReply(tags('1', '2')));
+    await flush();
+    expect(logic.state.tagList.map((tag) => tag.dictValue)).toEqual(['7', '8']);
+    expect(logic.state.courseType).toBe('7');
+    expect(server.bodies.map((body) => body.courseType)).toEqual(['7']);
+    expect(ids(logic)).toEqual(['7-1', '7-2', '7-3', '7-4']);
   });
 
   it('offers every content type unchosen, whatever the server says', async () => {
