@@ -40,3 +40,16 @@ export function mainTabs(page: Page, name?: string): Locator {
 export async function systemBack(page: Page): Promise<void> {
   await page.evaluate(() => history.back());
 }
+
+/**
+ * Changes the stand-in server's replies to one API operation before the app reads them, for a
+ * record the sample data does not hold (a long name, an empty label).
+ */
+export async function rewriteReplies(page: Page, path: string, change: (reply: { data: unknown }) => void): Promise<void> {
+  await page.route(`**/api/${path}`, async (route) => {
+    const response = await route.fetch();
+    const reply = (await response.json()) as { data: unknown };
+    change(reply);
+    await route.fulfill({ response, json: reply });
+  });
+}

@@ -44,7 +44,7 @@ test('the training tab shows the course types as tabs and loads more up to the l
   await loadToTheEnd(page);
   await expect(list.getByTestId('course-card')).toHaveCount(42);
   const allCourses = (await courseBodies()).filter((body) => body.courseType === '0');
-  expect(allCourses.map((body) => body.pageNum)).toEqual([1, 2, 3, 4, 5]);
+  expect(allCourses.map((body) => body.pageNum)).toEqual([1, 2, 3, 4, 5, 6]);
 
   await typeTabs(page).filter({ hasText: t.tags[1] }).click();
   await expect(typeTabs(page).and(page.getByRole('tab', { selected: true }))).toHaveText(t.tags[1]);
@@ -52,7 +52,7 @@ test('the training tab shows the course types as tabs and loads more up to the l
   await expect(list.getByTestId('load-no-more')).toHaveCount(0);
   await loadToTheEnd(page);
   await expect(list.getByTestId('course-card')).toHaveCount(14);
-  expect((await courseBodies()).at(-1)).toMatchObject({ courseType: '1', pageNum: 2 });
+  expect((await courseBodies()).at(-1)).toMatchObject({ courseType: '1', pageNum: 3 });
 });
 
 test('on the private-teacher type the teacher search narrows the list and the filter sends the chosen styles', async ({ page }, info) => {
@@ -89,7 +89,7 @@ test('the private-teacher tab lists the teachers under its search row, to the la
   await loadToTheEnd(page);
   await expect(list.getByTestId('teacher-card')).toHaveCount(12);
   const teachers = (await courseBodies()).filter((body) => body.courseType === '5');
-  expect(teachers.map((body) => body.pageNum)).toEqual([1, 2]);
+  expect(teachers.map((body) => body.pageNum)).toEqual([1, 2, 3]);
 });
 
 test('a class type on the home tab opens the training tab on that type, and the private-teacher type opens its own tab', async ({ page }, info) => {

@@ -5,7 +5,7 @@ import { expect, test, type BrowserContext, type Page, type TestInfo } from '@pl
 import { DEMO_MEMBER, demoToken, requestsOf, useSandbox, type SandboxSettingsInput } from '../server/testing';
 import { seedStudios } from '../server/seed/studios';
 import { GpsUtil } from '../src/utils/gps_util';
-import { mainTabs, storePreferences, topPage } from './app_support';
+import { mainTabs, rewriteReplies, storePreferences, topPage } from './app_support';
 
 /** Near Xintiandi (WGS-84), the first studio of the sample data. */
 const PHONE = { latitude: 31.215, longitude: 121.47 };
@@ -128,6 +128,10 @@ test.describe('with the phone in Shanghai', () => {
     const dialog = page.getByRole('dialog');
     const picture = dialog.getByTestId('check-in-code');
     await expect(picture).toBeVisible();
+    // 300 × 300 design units, scaled to the screen's width.
+    const units = 375 / (page.viewportSize()?.width ?? 375);
+    const box = await picture.boundingBox();
+    expect([Math.round((box?.width ?? 0) * units), Math.round((box?.height ?? 0) * units)]).toEqual([300, 300]);
     await expect(dialog.getByTestId('check-in-countdown')).toHaveText(/^[1-3]秒后自动刷新$/);
     const first = await picture.getAttribute('src');
 
@@ -137,6 +141,20 @@ test.describe('with the phone in Shanghai', () => {
 
     await dialog.getByTestId('check-in-close').click();
     await expect(dialog).toHaveCount(0);
+  });
+});
+
+test.describe('without class types', () => {
+  test('the class-type row holds one empty cell, the whole width wide and 1.25 times as high', async ({ context, page }, info) => {
+    await rewriteReplies(page, 'index/home/getClassType', (reply) => {
+      reply.data = [];
+    });
+    await startHome(context, page, info);
+    await expect(page.getByTestId('home-studio')).toBeVisible();
+    await expect(page.getByTestId('class-type')).toHaveCount(0);
+    const cell = await page.getByTestId('class-type-empty').boundingBox();
+    const width = page.viewportSize()?.width ?? 375;
+    expect([Math.round(cell?.width ?? 0), Math.round(cell?.height ?? 0)]).toEqual([width, Math.round(width / 0.8)]);
   });
 });
 

@@ -2,7 +2,7 @@
 // practice form, language), as a member uses them against the stand-in server.
 import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { DEMO_MEMBER, NEWCOMER_MEMBER, demoToken, requestsOf, useSandbox, type SandboxSettingsInput } from '../server/testing';
-import { mainTabs, storePreferences, systemBack, topPage } from './app_support';
+import { mainTabs, rewriteReplies, storePreferences, systemBack, topPage } from './app_support';
 
 const AVATAR = new URL('./fixtures/avatar.png', import.meta.url).pathname;
 
@@ -213,6 +213,27 @@ test.describe('an incomplete profile', () => {
     await expect(profile.getByTestId('userinfo-identity-badge')).toHaveCSS('background-color', 'rgb(179, 179, 179)');
     expect((await requestsOf(page.request, sandbox)).filter((r) => r.operation === 'updateMemberInfo')).toEqual([]);
   });
+});
+
+test.describe('the identity badge', () => {
+  for (const [state, identityAudit, colour] of [
+    ['checked', 1, 'rgb(245, 166, 35)'],
+    ['unchecked', null, 'rgb(179, 179, 179)'],
+  ] as const) {
+    test(`is drawn without a label too, ${state}: an empty badge of its colour`, async ({ page, context }) => {
+      await rewriteReplies(page, 'customers/members/getMyInfo', (reply) => {
+        Object.assign(reply.data as object, { identityAuditLabel: '', identityAudit });
+      });
+      await start(page, context, `badge-${state}`, { signedIn: true });
+      await mineTab(page).getByTestId('mine-header').click();
+      const badge = topPage(page, '/userinfo').getByTestId('userinfo-identity-badge');
+      await expect(badge).toHaveText('');
+      await expect(badge).toHaveCSS('background-color', colour);
+      const box = await badge.boundingBox();
+      expect(box?.width).toBeGreaterThan(8);
+      expect(box?.height).toBeGreaterThan(12);
+    });
+  }
 });
 
 test.describe('the practice form', () => {

@@ -1,9 +1,9 @@
 // The member centre's record lists against the stand-in server, entered from the mine tab as a
 // member enters them: tabs, paging to the end, empty lists, cancelling, coupons, orders, the
 // membership tab, the consultant and collections.
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 import { requestsOf, type RecordedRequest } from '../server/testing';
-import { systemBack } from './app_support';
+import { rewriteReplies, systemBack } from './app_support';
 import { openMineTab, openSection, pageToTheEnd, recordTextsOf, signIn } from './records_support';
 import { settled, topPage, webView } from './web_support';
 
@@ -54,6 +54,47 @@ test('orders page to the end of 45 with their state texts and totals', async ({ 
   await expect(rows.first().getByTestId('order-total')).toContainText('¥');
   const pages = (await requestsOf(page.request, sandbox)).filter((r) => r.operation === 'order').map((r) => bodyOf(r).pageNum);
   expect(pages).toEqual([1, 2, 3]);
+});
+
+/** How many lines a clamped text shows, and whether it was cut. */
+async function linesOf(name: Locator): Promise<{ lines: number; cut: boolean; wraps: string }> {
+  return name.evaluate((element) => {
+    const style = getComputedStyle(element);
+    const probe = document.createElement('span');
+    probe.textContent = 'X';
+    probe.style.font = style.font;
+    document.body.append(probe);
+    const line = probe.getBoundingClientRect().height;
+    probe.remove();
+    return { lines: Math.round(element.clientHeight / line), cut: element.scrollHeight > element.clientHeight + 1, wraps: style.whiteSpace };
+  });
+}
+
+test('a long card name and a long collected training name show two lines, cut with an ellipsis', async ({ page, context }, info) => {
+  const long = (record: object) => Object.assign(record, { cardName: '全年无限次流瑜伽哈他瑜伽阴瑜伽普拉提会员卡 '.repeat(4), className: 'Advanced Ashtanga teacher training '.repeat(5) });
+  const longRows = (reply: { data: unknown }) => ((reply.data as { dataList?: object[] } | null)?.dataList ?? []).forEach(long);
+  await rewriteReplies(page, 'cards/myCards', longRows);
+  await rewriteReplies(page, 'collection/list', longRows);
+  await signIn(context, info);
+  await openMineTab(page);
+  const cards = await openSection(page, '/mycard');
+  expect(await linesOf(cards.getByTestId('card-name').first())).toEqual({ lines: 2, cut: true, wraps: 'normal' });
+  await cards.getByTestId('app-title-back').click();
+  await settled(topPage(page, '/main'));
+  const trainings = await openSection(page, '/collectedTraining');
+  expect(await linesOf(trainings.getByTestId('collected-training-name').first())).toEqual({ lines: 2, cut: true, wraps: 'normal' });
+});
+
+test('an order row is white from its header to its footer', async ({ page, context }, info) => {
+  await signIn(context, info);
+  await openMineTab(page);
+  const orders = await openSection(page, '/myorders');
+  const row = orders.getByTestId('order-row').first();
+  await expect(row).toBeVisible();
+  const backgrounds = await row.evaluate((element) =>
+    [element, ...element.querySelectorAll(':not(img)')].map((part) => getComputedStyle(part).backgroundColor),
+  );
+  expect(backgrounds.filter((colour) => colour !== 'rgba(0, 0, 0, 0)' && colour !== 'rgb(255, 255, 255)')).toEqual([]);
 });
 
 test('an empty section shows its empty view, and a tap on it loads page 1 again', async ({ page, context }, info) => {

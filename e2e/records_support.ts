@@ -80,16 +80,26 @@ export async function openSection(page: Page, route: Section): Promise<Locator> 
   return section;
 }
 
-/** Scrolls the list to its end, page after page, until it says there is no more; answers its rows. */
+/**
+ * Scrolls the list to its end, page after page, as a member does, until a load-more adds no row
+ * (the list has no "no more" mark: its load-more at the end asks again or ends at once); answers
+ * its rows. `list` is the scrolling list itself.
+ */
 export async function pageToTheEnd(list: Locator, rowTestId: string): Promise<Locator> {
   const rows = list.getByTestId(rowTestId);
   await expect(rows.first()).toBeVisible();
-  const end = list.getByTestId('load-no-more');
-  for (let page = 0; page < 10 && !(await end.isVisible()); page++) {
+  for (let page = 0; page < 10; page++) {
     const before = await rows.count();
-    await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-    await expect.poll(async () => (await rows.count()) > before || (await end.isVisible())).toBe(true);
+    // Resolves after the list's own scroll handler, which has then started its load.
+    await list.evaluate(
+      (element) =>
+        new Promise<void>((resolve) => {
+          element.addEventListener('scroll', () => resolve(), { once: true });
+          element.scrollTo({ top: element.scrollHeight });
+        }),
+    );
+    await expect(list).not.toHaveAttribute('aria-busy', 'true');
+    if ((await rows.count()) === before) return rows;
   }
-  await expect(end).toBeVisible();
-  return rows;
+  throw new Error('the list kept growing');
 }

@@ -1,21 +1,10 @@
-// Points and balance: the figure on the card, and the history paged to its end.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+// Points and balance: the figure on the card, and the history paged to its end and once past it.
+import { expect, test, type Page } from '@playwright/test';
 import { requestsOf } from '../server/testing';
 import { memberTextsOf, startOnRoute } from './member_support';
+import { pageToTheEnd } from './records_support';
 import { settled, topPage } from './web_support';
 
-/** Scrolls to the end of the list, page after page, until it says there is no more; answers the rows shown. */
-async function pageToTheEnd(list: Locator): Promise<Locator> {
-  const rows = list.getByTestId('wallet-row');
-  await expect(rows.first()).toBeVisible();
-  for (let page = 0; page < 10 && !(await list.getByTestId('load-no-more').isVisible()); page++) {
-    const before = await rows.count();
-    await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-    await expect.poll(async () => (await rows.count()) > before || (await list.getByTestId('load-no-more').isVisible())).toBe(true);
-  }
-  await expect(list.getByTestId('load-no-more')).toBeVisible();
-  return rows;
-}
 
 async function memberCall(page: Page, token: string, path: string, data?: unknown): Promise<Record<string, unknown>> {
   const reply = await page.request.post(`/api/${path}`, { headers: { 'authorization-token': token }, data: data ?? {} });
@@ -30,13 +19,13 @@ test.describe('points', () => {
     const first = await memberCall(page, token, 'account/points/history', { pageNum: 1, pageSize: 20 });
     await expect(points.getByTestId('app-title-text')).toHaveText(t.points);
     await expect(points.getByTestId('points-balance')).toHaveText(String(first.lastScore));
-    const rows = await pageToTheEnd(points.getByTestId('refresh-view'));
+    const rows = await pageToTheEnd(points.getByTestId('refresh-view'), 'wallet-row');
     await expect(rows).toHaveCount(45);
     await expect(rows.filter({ hasText: t.orderNumber }).first()).toBeVisible();
     const pages = (await requestsOf(page.request, sandbox))
       .filter((request) => request.operation === 'pointRecord' && request.headers['Accept-Language'] !== null)
       .map((request) => request.json);
-    expect(pages).toEqual([1, 2, 3].map((pageNum) => ({ pageNum, pageSize: 20 })));
+    expect(pages).toEqual([1, 2, 3, 4].map((pageNum) => ({ pageNum, pageSize: 20 })));
   });
 
   test('opens the points rules on the studio\'s web host', async ({ page, context }, info) => {
@@ -56,14 +45,15 @@ test.describe('balance', () => {
     const cents = Number(account.balanceAmount);
     await expect(balance.getByTestId('app-title-text')).toHaveText(t.balance);
     await expect(balance.getByTestId('balance-amount')).toHaveText(`¥${(cents / 100).toFixed(2)}`);
-    const rows = await pageToTheEnd(balance.getByTestId('refresh-view'));
+    const rows = await pageToTheEnd(balance.getByTestId('refresh-view'), 'wallet-row');
     await expect(rows).toHaveCount(45);
     await expect(rows.first()).toContainText(/[+-]\d+\.\d{2}/);
     // The app's own requests (the test's look-ups above send no language).
     const sent = (await requestsOf(page.request, sandbox)).filter((request) => request.headers['Accept-Language'] !== null);
-    expect(sent.filter((request) => request.operation === 'balance')).toHaveLength(3);
+    // The load-more past the end asks for both again, so the card shows the newest balance.
+    expect(sent.filter((request) => request.operation === 'balance')).toHaveLength(4);
     expect(sent.filter((request) => request.operation === 'balanceRecord').map((request) => request.json)).toEqual(
-      [1, 2, 3].map((pageNum) => ({ pageNum, pageSize: 20 })),
+      [1, 2, 3, 4].map((pageNum) => ({ pageNum, pageSize: 20 })),
     );
     await rows.last().click();
     await settled(topPage(page, '/web'));

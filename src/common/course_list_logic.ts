@@ -108,11 +108,9 @@ export abstract class CourseListLogic<S extends CourseListState = CourseListStat
     return this.getClass(isShowLoading);
   }
 
+  /** The next page, also past the end: a reply that finds the list full ends it ("no more"). */
   onLoadMore(): Promise<void> {
-    if (!this.state.list.advance()) {
-      this.refreshController.finishLoad({ noMore: true });
-      return Promise.resolve();
-    }
+    this.state.list.advance();
     return this.getClass(false);
   }
 

@@ -20,7 +20,7 @@ export interface RowsKeys {
 
 /**
  * The one paged-list state of the app. Pages count from 1; page 1 replaces the rows, a later page
- * is appended only while the list is shorter than `totalRows`. The page number is captured when a
+ * is appended whole only while the list is shorter than `totalRows`, and dropped otherwise. The page number is captured when a
  * request is sent, only the reply to the newest request is applied, a failed load rolls the page
  * number back, and a reply without a page keeps the rows.
  */
@@ -48,20 +48,21 @@ export class PagedList<Row> {
     });
   }
 
-  /** More rows wait on the server: fewer than `totalRows` are shown and no page came back short. */
-  get hasMore(): boolean {
-    return this.rows.length < this.totalRows && this.rows.length >= this.pageNum * this.pageSize;
+  /** Every page so far came back full: the list holds `pageNum` pages of `pageSize` rows or more. */
+  get lastPageFull(): boolean {
+    return this.rows.length >= this.pageNum * this.pageSize;
   }
 
   restart(): void {
     this.pageNum = 1;
   }
 
-  /** Moves to the next page when there is one; the caller then loads it. */
-  advance(): boolean {
-    if (!this.hasMore) return false;
+  /**
+   * Moves to the next page; the caller then loads it. Also past `totalRows`: that reply only
+   * confirms the end (nothing is appended), and what comes beside the rows is still applied.
+   */
+  advance(): void {
     this.pageNum += 1;
-    return true;
   }
 
   /** Swaps the shown rows for a changed copy (a row's own state flipped), keeping the paging. */

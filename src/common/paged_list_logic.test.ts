@@ -45,28 +45,32 @@ afterEach(() => {
 });
 
 describe('the paged list', () => {
-  it('pages to the end of 45 rows and then sends nothing more', async () => {
+  it('pages to the end of 45 rows, and a load-more past the end still asks for the next page and appends nothing', async () => {
     await answer();
     logic.onLoadMore();
     await answer(api.last(), pageReply(rows(21, 20), '45'));
     logic.onLoadMore();
     await answer(api.last(), pageReply(rows(41, 5), '45'));
     expect(ids()).toEqual(rows(1, 45).map((row) => row.id));
-    expect(logic.refreshController.noMore).toBe(true);
+    logic.refreshController.beginLoad();
     logic.onLoadMore();
-    expect(pagesSent()).toEqual([1, 2, 3]);
-    expect(logic.refreshController.loading).toBe(false);
+    await answer(api.last(), pageReply(rows(46, 5), '45'));
+    expect(pagesSent()).toEqual([1, 2, 3, 4]);
+    expect(ids()).toHaveLength(45);
+    expect(logic.refreshController).toMatchObject({ loading: false, noMore: false });
+    expect(logic.refreshController.beginLoad()).toBe(true);
   });
 
   it.each([
-    ['a short first page', pageReply(rows(1, 13), '40')],
-    ['no total', pageReply(rows(1, 20), null)],
-    ['a total that is no whole number', pageReply(rows(1, 20), '4x5')],
-  ])('ends the list after %s', async (_case, reply) => {
+    ['a short first page', pageReply(rows(1, 13), '40'), 33],
+    ['no total', pageReply(rows(1, 20), null), 20],
+    ['a total that is no whole number', pageReply(rows(1, 20), '4x5'), 20],
+  ])('after %s a load-more asks for page 2, appended only below the total', async (_case, reply, shown) => {
     await answer(api.last(), reply);
-    expect(logic.refreshController.noMore).toBe(true);
     logic.onLoadMore();
-    expect(pagesSent()).toEqual([1]);
+    await answer(api.last(), pageReply(rows(100, 20), reply.data.totalRows));
+    expect(pagesSent()).toEqual([1, 2]);
+    expect(ids()).toHaveLength(shown);
   });
 
   it('reads page 1 from one key and later pages from the other', async () => {
@@ -121,7 +125,7 @@ describe('the paged list', () => {
     expect(pagesSent()).toEqual([1, 2, 1]);
     await answer(api.last(), pageReply(rows(1, 20), '46'));
     expect(ids()).toHaveLength(20);
-    expect(logic.refreshController.noMore).toBe(false);
+    expect(logic.list.pageNum).toBe(1);
   });
 
   it('a reply without a page keeps the rows and ends the refresh', async () => {

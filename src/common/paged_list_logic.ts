@@ -9,6 +9,8 @@ import { RefreshController } from './refresh_controller';
 /**
  * A controller over one paged list with its pull-to-refresh and load-more list: it loads page 1
  * when it starts, and ends both indicators when its newest request has ended, whatever the outcome.
+ * The list has no end state: a load-more at the end still asks the server for the next page
+ * (whose reply appends nothing), so what the page shows beside the rows stays current.
  */
 export abstract class PagedListLogic<Row, Reply extends BaseEntity<PageEntity<Row[]>> = BaseEntity<PageEntity<Row[]>>>
   implements Controller
@@ -17,6 +19,8 @@ export abstract class PagedListLogic<Row, Reply extends BaseEntity<PageEntity<Ro
   readonly refreshController = new RefreshController();
   /** The service the list's operation is called on (no overlay of its own: `getData` decides). */
   protected readonly serviceOptions: ServiceOptions = {};
+  /** A load-more after a page that came back short ends at once, without a request. */
+  protected readonly stopsAfterShortPage: boolean = false;
 
   protected abstract fetch(service: ApiService, pageNum: number, pageSize: number): Promise<Reply>;
 
@@ -37,7 +41,6 @@ export abstract class PagedListLogic<Row, Reply extends BaseEntity<PageEntity<Ro
    */
   getData({ isShowLoading = false }: { isShowLoading?: boolean } = {}): Promise<void> {
     this.list.restart();
-    this.refreshController.resetNoMore();
     return this.loadPage(isShowLoading);
   }
 
@@ -45,12 +48,13 @@ export abstract class PagedListLogic<Row, Reply extends BaseEntity<PageEntity<Ro
     return this.getData({ isShowLoading });
   }
 
-  /** The next page, or the end of the list when the server has no more. */
+  /** The next page, also past the end of the list. */
   onLoadMore(): Promise<void> {
-    if (!this.list.advance()) {
-      this.refreshController.finishLoad({ noMore: true });
+    if (this.stopsAfterShortPage && !this.list.lastPageFull) {
+      this.refreshController.finishLoad();
       return Promise.resolve();
     }
+    this.list.advance();
     return this.loadPage(false);
   }
 
@@ -64,7 +68,7 @@ export abstract class PagedListLogic<Row, Reply extends BaseEntity<PageEntity<Ro
       );
       if (outcome === 'stale') return;
       this.refreshController.finishRefresh();
-      this.refreshController.finishLoad({ noMore: !this.list.hasMore });
+      this.refreshController.finishLoad();
     } finally {
       if (isShowLoading) overlay.dismiss();
     }

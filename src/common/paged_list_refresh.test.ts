@@ -66,20 +66,19 @@ describe('the paged list with pull-to-refresh and load-more', () => {
     expect(logic.refreshController.noMore).toBe(false);
   });
 
-  it('pages to the end: the last page ends the load with nothing more, and a further load sends nothing', async () => {
+  it('pages to the end and past it: the load-more at the end still sends, appends nothing and ends the load', async () => {
     await logic.answer(pageReply(45, 20));
-    for (const from of [20, 40]) {
+    for (const [from, count] of [[20, 20], [40, 5], [45, 5]]) {
       logic.refreshController.beginLoad();
       const loading = logic.onLoadMore();
-      await logic.answer(pageReply(45, from === 40 ? 5 : 20, from));
+      await logic.answer(pageReply(45, count, from));
       await loading;
       expect(logic.refreshController.loading).toBe(false);
     }
     expect(logic.codes()).toHaveLength(45);
-    expect(logic.refreshController.noMore).toBe(true);
-    await logic.onLoadMore();
-    expect(logic.sent).toEqual([1, 2, 3]);
-    expect(logic.list.pageNum).toBe(3);
+    expect(logic.refreshController.noMore).toBe(false);
+    expect(logic.sent).toEqual([1, 2, 3, 4]);
+    expect(logic.list.pageNum).toBe(4);
   });
 
   it.each([
@@ -115,7 +114,7 @@ describe('the paged list with pull-to-refresh and load-more', () => {
     await logic.answer(pageReply(3, 3, 100));
     expect(logic.sent).toEqual([1, 2, 1]);
     expect(logic.codes()).toEqual(['R100', 'R101', 'R102']);
-    expect(logic.refreshController.noMore).toBe(true);
+    expect(logic.list.pageNum).toBe(1);
   });
 
   it('applies only the newest reply when loads overlap', async () => {

@@ -23,6 +23,8 @@ export interface RecordSection<Row> {
   /** The tab bar scrolls sideways instead of sharing the width. */
   readonly scrollableTabs?: boolean;
   readonly serviceOptions?: ServiceOptions;
+  /** A load-more asks for the next page only while every page so far came back full. */
+  readonly stopsAfterShortPage?: boolean;
   fetch(service: ApiService, page: { pageNum: number; pageSize: number }, status: SectionStatus): Promise<BaseEntity<PageEntity<Row[]>>>;
 }
 
@@ -34,12 +36,14 @@ export function statusOfTab(section: RecordSection<unknown>, index: number): Sec
 export abstract class SectionListLogic<Row> extends PagedListLogic<Row> {
   readonly list: PagedList<Row>;
   protected override readonly serviceOptions: ServiceOptions;
+  protected override readonly stopsAfterShortPage: boolean;
   tabIndex = 0;
 
   constructor(readonly section: RecordSection<Row>) {
     super();
     this.list = new PagedList<Row>(section.pageSize, section.rowsKeys);
     this.serviceOptions = section.serviceOptions ?? {};
+    this.stopsAfterShortPage = section.stopsAfterShortPage ?? false;
     makeObservable(this, { tabIndex: observable, changeTab: action });
   }
 

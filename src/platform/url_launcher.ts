@@ -1,3 +1,4 @@
+import { dialNumber } from './dial_number';
 import { RecordingFake } from './recorder';
 
 export interface UrlLauncher {
@@ -15,15 +16,15 @@ export type LaunchTarget =
 // Schemes that would run code or replace the app's own page instead of reaching another app.
 const refusedSchemes = new Set(['javascript', 'vbscript', 'data', 'blob', 'file', 'filesystem', 'about', 'view-source']);
 
-/** Only digits and the dialler's marks (+ * # and the pause ",") survive, so a number cannot smuggle anything into the link. */
-export function dialableNumber(text: string): string {
+/** The number of a `tel:` link's text, once decoded as the address it came in. */
+function dialledNumberOf(text: string): string {
   let decoded = text;
   try {
     decoded = decodeURIComponent(text);
   } catch {
-    // A stray "%" is just not dialable; keep the raw text.
+    // A stray "%" is just not part of a number; keep the raw text.
   }
-  return decoded.replace(/[^0-9+*#,]/g, '');
+  return dialNumber(decoded);
 }
 
 // The URL parser ignores leading and trailing blanks and controls and drops tabs and newlines
@@ -41,7 +42,7 @@ export function classifyUrl(url: string): LaunchTarget {
   const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(text)?.[1].toLowerCase();
   if (scheme === undefined || refusedSchemes.has(scheme)) return { kind: 'refused' };
   if (scheme === 'tel') {
-    const number = dialableNumber(text.slice('tel:'.length));
+    const number = dialledNumberOf(text.slice('tel:'.length));
     return number === '' ? { kind: 'refused' } : { kind: 'tel', number };
   }
   if (scheme === 'http' || scheme === 'https') {
@@ -117,8 +118,7 @@ export function browserUrlLauncher(env: LaunchEnvironment = windowEnvironment())
           env.openWindow(target.href);
           return true;
         case 'tel':
-          // "#" would start the address's fragment and be lost to the dialler.
-          env.setLocation(`tel:${target.number.replace(/#/g, '%23')}`);
+          env.setLocation(`tel:${target.number}`);
           return true;
         case 'app':
           if (!env.hasUserActivation()) return false;

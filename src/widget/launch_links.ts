@@ -1,6 +1,6 @@
 // The links the map and phone sheets hand to other apps, built as plain text so they can be
 // checked without a browser.
-import { dialableNumber } from '../platform/url_launcher';
+import { dialNumber } from '../platform/dial_number';
 import { PriceUtil } from '../utils/price_util';
 
 const X_PI = (3.141592653589793 * 3000.0) / 180.0;
@@ -65,8 +65,8 @@ export function amapLink(name: string, latitude: number, longitude: number): str
   );
 }
 
-/** The dialler link of a number as the server wrote it; undefined when nothing in it can be dialled. */
+/** The dialler link of the first phone number of a text as the server wrote it; undefined when it holds none. */
 export function dialLink(number: string): string | undefined {
-  const digits = dialableNumber(number);
+  const digits = dialNumber(number);
   return digits === '' ? undefined : encodeLink(`tel://${digits}`);
 }

@@ -8,9 +8,9 @@ export const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', 
 export const columnStyle: CSSProperties = { display: 'flex', flexDirection: 'column', gap: u(6), minWidth: 0, flex: 1 };
 
 export function clampLines(lines: number): CSSProperties {
-  return lines === 1
-    ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
-    : { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
+  if (lines === 1) return { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+  // Wrapping on again: laid over a one-line style, the clamp would otherwise keep to one line.
+  return { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden', whiteSpace: 'normal', overflowWrap: 'anywhere' };
 }
 
 export const nameStyle: CSSProperties = { fontSize: u(15), color: TEXT, ...clampLines(1) };

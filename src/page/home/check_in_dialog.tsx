@@ -8,7 +8,7 @@ import { u, ur } from '../../core/scale';
 import type { QrcodeEntity } from '../../resp';
 import { StringUtils } from '../../utils/string_utils';
 import { TimeUtils } from '../../utils/time_utils';
-import { CheckInDialogState, formatCountdownText, type RefreshQrcode } from './check_in_state';
+import { CheckInDialogState, formatCountdownText, type RefreshQrcode, type UpdaterReady } from './check_in_state';
 import { BRAND } from '../../common/values/colours';
 
 const MESSAGE_ONLY = 3004;
@@ -28,12 +28,14 @@ export function qrPictureSource(qrCodeImage: string): string | null {
 export interface CheckInDialogProps {
   qrcode: QrcodeEntity;
   onRefreshQrcode: RefreshQrcode;
+  /** Called once when the dialog opens with the function through which its owner may push a new code. */
+  onUpdaterReady: UpdaterReady;
 }
 
-export const CheckInDialog = observer(function CheckInDialog({ qrcode, onRefreshQrcode }: CheckInDialogProps) {
+export const CheckInDialog = observer(function CheckInDialog({ qrcode, onRefreshQrcode, onUpdaterReady }: CheckInDialogProps) {
   const entry = useRouteEntry();
   const titleId = useId();
-  const [state] = useState(() => new CheckInDialogState(qrcode, onRefreshQrcode, () => close()));
+  const [state] = useState(() => new CheckInDialogState(qrcode, onRefreshQrcode, () => close(), onUpdaterReady));
   const close = (): void => {
     if (navigator.stack.includes(entry)) navigator.remove(entry);
   };
@@ -118,8 +120,8 @@ function Spinner() {
 }
 
 /** Opens the dialog over the current page; a tap outside closes it. */
-export function showCheckInDialog(qrcode: QrcodeEntity, onRefreshQrcode: RefreshQrcode): void {
-  navigator.openModal(() => <CheckInDialog qrcode={qrcode} onRefreshQrcode={onRefreshQrcode} />, {
+export function showCheckInDialog(qrcode: QrcodeEntity, onRefreshQrcode: RefreshQrcode, onUpdaterReady: UpdaterReady): void {
+  navigator.openModal(() => <CheckInDialog qrcode={qrcode} onRefreshQrcode={onRefreshQrcode} onUpdaterReady={onUpdaterReady} />, {
     barrierDismissible: true,
     backDismissible: true,
     name: 'check-in',
@@ -132,7 +134,8 @@ const boxStyle: CSSProperties = {
   minWidth: `min(${u(340)}, calc(100vw - ${u(40)}))`,
   maxWidth: `calc(100vw - ${u(40)})`,
   minHeight: u(200),
-  padding: `${u(24)} ${u(20)} ${u(20)}`,
+  // At most 335 units wide (the screen less 40): the sides leave the code its 300.
+  padding: `${u(24)} ${u(16)} ${u(20)}`,
   background: '#ffffff',
   borderRadius: ur(10),
   display: 'flex',

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeClock, resetClock, setClock, type Clock } from '../../core/clock';
 import type { QrcodeEntity } from '../../resp';
-import { CheckInDialogState, expirySeconds, formatCountdownText, type RefreshQrcode } from './check_in_state';
+import { CheckInDialogState, expirySeconds, formatCountdownText, type RefreshQrcode, type UpdateQrcode } from './check_in_state';
 
 const START = Date.UTC(2026, 11, 22, 1, 0, 0);
 
@@ -40,10 +40,11 @@ function code(secondsLeft: number, extra: Partial<QrcodeEntity> = {}): QrcodeEnt
 
 function opened(first: QrcodeEntity, refresh: RefreshQrcode = vi.fn(() => new Promise<QrcodeEntity | null>(() => undefined))) {
   const close = vi.fn();
-  const state = new CheckInDialogState(first, refresh, close);
+  const updaterReady = vi.fn<(update: UpdateQrcode) => void>();
+  const state = new CheckInDialogState(first, refresh, close, updaterReady);
   close.mockImplementation(() => state.release());
   state.start();
-  return { state, close, refresh };
+  return { state, close, refresh, updaterReady };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -175,6 +176,28 @@ describe('CheckInDialogState refresh', () => {
     await flush();
     expect(waiting.state.qrcode.qrCodeId).toBe('Q1');
     expect(waiting.close).not.toHaveBeenCalled();
+    expect(clock.timers.pendingCount).toBe(0);
+  });
+});
+
+describe('CheckInDialogState update from its owner', () => {
+  it('hands its update function over once when it opens; a code pushed through it shows and counts down', () => {
+    const { state, updaterReady } = opened(code(90));
+    expect(updaterReady).toHaveBeenCalledTimes(1);
+    const update = updaterReady.mock.calls[0][0];
+    clock.advance(10_000);
+    update(code(20, { qrCodeId: 'Q9' }));
+    expect(state.qrcode.qrCodeId).toBe('Q9');
+    expect([state.isCounting, state.remainingSeconds]).toEqual([true, 20]);
+    clock.advance(5_000);
+    expect(state.remainingSeconds).toBe(15);
+  });
+
+  it('changes nothing through the update function after the dialog has closed', () => {
+    const { state, updaterReady } = opened(code(90));
+    state.release();
+    updaterReady.mock.calls[0][0](code(20, { qrCodeId: 'Q9' }));
+    expect(state.qrcode.qrCodeId).toBe('Q1');
     expect(clock.timers.pendingCount).toBe(0);
   });
 });

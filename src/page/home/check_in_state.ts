@@ -13,6 +13,12 @@ const REFRESH_DELAY_MS = 100;
 
 export type RefreshQrcode = (qrCodeId: string) => Promise<QrcodeEntity | null>;
 
+/** Shows another code in the open dialog and counts down to its expiry. */
+export type UpdateQrcode = (code: QrcodeEntity) => void;
+
+/** Handed the dialog's own update function once, when the dialog opens. */
+export type UpdaterReady = (update: UpdateQrcode) => void;
+
 /** The expiry as seconds since the epoch; 0 for a code without one. */
 export function expirySeconds(expireTime: number | null): number {
   const e = expireTime ?? 0;
@@ -44,6 +50,7 @@ export class CheckInDialogState {
     private readonly onRefreshQrcode: RefreshQrcode,
     /** Closes the dialog; the dialog then calls `release`. */
     private readonly close: () => void,
+    private readonly onUpdaterReady: UpdaterReady,
   ) {
     this.qrcode = qrcode;
     makeObservable<CheckInDialogState, 'tick' | 'stopCounting' | 'setRefreshing'>(this, {
@@ -63,8 +70,9 @@ export class CheckInDialogState {
     return this.open;
   }
 
-  /** The dialog has opened. */
+  /** The dialog has opened: its owner gets the update function, then the countdown starts. */
   start(): void {
+    this.onUpdaterReady((code) => this.updateQrCode(code));
     this.startCountdownByTimestamp();
   }
 

@@ -41,12 +41,10 @@ export const ClassTypeGrid = observer(function ClassTypeGrid({ logic }: BlockPro
   const types = logic.state.classTypeList;
   const columns = logic.getTypeCount();
   const width = ROW_UNITS / columns;
-  // Without class types the row's one cell is empty, and an empty cell takes no room: a page
-  // without data shows only its title bar.
-  if (types.length === 0) return null;
   const cell: CSSProperties = { width: u(width), height: u(width / 0.8) };
   return (
     <div data-testid="class-types" style={gridStyle}>
+      {types.length === 0 && <div data-testid="class-type-empty" style={cell} />}
       {types.map((type, index) => (
         <button
           key={type.typeId ?? index}

@@ -156,7 +156,8 @@ export class HomeLogic implements Controller {
         // A passed reply without a code has nothing to show.
         if (reply.data === null || this.closed) return;
         const { showCheckInDialog } = await import('./check_in_dialog');
-        showCheckInDialog(reply.data, (id) => this.refreshQrcode(id));
+        // The home tab pushes no codes of its own: the dialog's update function is not kept.
+        showCheckInDialog(reply.data, (id) => this.refreshQrcode(id), () => undefined);
       })
       .catch(ignoreReported);
   }

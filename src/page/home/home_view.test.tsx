@@ -144,7 +144,7 @@ describe('the check-in dialog', () => {
       expireMinutes: null, expireTime: null, type: null, classDate: null, bookingId: null, qrCodeId: 'Q1', qrCodeImage: 'iVBORw0KGgo=',
       refreshable: null, classesName: 'Flow', studiosName: 'Room 1', desc: 'Show it at the desk', ...code,
     };
-    act(() => showCheckInDialog(full, () => Promise.resolve(null)));
+    act(() => showCheckInDialog(full, () => Promise.resolve(null), () => undefined));
     render(<NavigatorHost />);
     const dialog = screen.getByRole('dialog');
     return {

@@ -56,6 +56,7 @@ export const orderSection: RecordSection<OrderEntity> = {
   statuses: [0, 1, 2],
   pageSize: 20,
   rowsKeys: { first: 'dataList', later: 'dataList' },
+  stopsAfterShortPage: true,
   fetch: (service, page, status) => service.order({ ...page, orderStatus: status }),
 };
 

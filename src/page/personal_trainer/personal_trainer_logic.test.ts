@@ -16,7 +16,7 @@ afterEach(() => {
 });
 
 describe('private-teacher tab', () => {
-  it('lists the private-teacher courses whatever the tags say, paging to the end', async () => {
+  it('lists the private-teacher courses whatever the tags say, paging to the end and once past it', async () => {
     const server = serveCourses(tags('0', '1'), { 5: 12 });
     registry.put(PersonalTrainerLogic, () => new PersonalTrainerLogic());
     const logic = registry.find(PersonalTrainerLogic);
@@ -29,6 +29,7 @@ describe('private-teacher tab', () => {
     expect(server.bodies.map((body) => [body.courseType, body.pageNum])).toEqual([
       ['5', 1],
       ['5', 2],
+      ['5', 3],
     ]);
   });
 

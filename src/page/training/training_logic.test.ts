@@ -1,9 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../../common/langs';
 import { serveCourses, tags, type CourseServer } from '../../common/course_list_testing';
 import { resetClock } from '../../core/clock';
 import { registry } from '../../core/registry';
-import { blankRoutes, flush, freshShell } from '../main/testing';
+import { HttpClient } from '../../network/http_client';
+import { ClassInfoEntity, ClassTagEntity, listOfRecords, pageOf } from '../../resp';
+import { reloadTabControllers } from '../mine/language/app_reload';
+import { blankRoutes, flush, freshShell, reply } from '../main/testing';
 import { TrainingLogic } from './training_logic';
 
 let server: CourseServer;
@@ -18,6 +21,8 @@ async function started(tagValues = tags('1', '2', '3', '5'), counts: Record<stri
 
 const ids = (logic: TrainingLogic) => logic.state.classList.map((row) => row.goodsId);
 
+const tagReply = (values: ReturnType<typeof tags>) => reply(listOfRecords(ClassTagEntity), { data: values });
+
 beforeEach(() => {
   freshShell(blankRoutes('/web'));
   i18n.setLocale({ languageCode: 'zh', countryCode: 'CN' });
@@ -29,7 +34,7 @@ afterEach(() => {
 });
 
 describe('course paging', () => {
-  it('starts on the first tag, appends later pages and ends with no-more without another request', async () => {
+  it('starts on the first tag, appends later pages, asks once past the end and then ends with no-more', async () => {
     const logic = await started();
     expect(logic.state.courseType).toBe('1');
     expect(logic.state.classList).toHaveLength(10);
@@ -40,20 +45,20 @@ describe('course paging', () => {
       expect(logic.refreshController.loading).toBe(false);
       expect(logic.refreshController.noMore).toBe(false);
     }
-    const requests = server.bodies.length;
     expect(logic.refreshController.beginLoad()).toBe(true);
     await logic.onLoadMore();
-    expect(server.bodies).toHaveLength(requests);
     expect(logic.refreshController).toMatchObject({ loading: false, noMore: true });
+    expect(logic.refreshController.beginLoad()).toBe(false);
     expect(ids(logic)).toHaveLength(23);
-    expect(server.bodies.map((body) => body.pageNum)).toEqual([1, 2, 3]);
+    expect(server.bodies.map((body) => body.pageNum)).toEqual([1, 2, 3, 4]);
   });
 
-  it('drops a later page that finds the list already full', async () => {
-    const logic = await started();
-    server.counts['1'] = 10;
+  it('drops the rows of a later page that finds the list already full', async () => {
+    const logic = await started(tags('1'), { 1: 10 });
+    server.getClass.mockResolvedValueOnce(reply(pageOf(ClassInfoEntity), { data: { totalRows: '10', dataList: [{ goodsId: 'past-the-end' }] } }));
     await logic.onLoadMore();
-    expect(logic.state.classList).toHaveLength(10);
+    expect(ids(logic)).toEqual(Array.from({ length: 10 }, (_, i) => `1-${i + 1}`));
+    expect(logic.state.pageNum).toBe(2);
     expect(logic.refreshController.noMore).toBe(true);
   });
 
@@ -166,6 +171,25 @@ describe('tags', () => {
     await flush();
     expect(server.bodies).toHaveLength(requests);
     expect(logic.state.courseType).toBe('5');
+  });
+
+  it('a language change while the first tags are out: the newer tags win, though the older answer last', async () => {
+    server = serveCourses(tags('1', '2'), { 1: 3, 2: 3, 7: 4, 8: 4 });
+    const answers: Array<(tags: ReturnType<typeof tagReply>) => void> = [];
+    Object.assign(HttpClient.instance.getService(), { classTags: vi.fn(() => new Promise((resolve) => answers.push(resolve))) });
+    registry.put(TrainingLogic, () => new TrainingLogic());
+    const logic = registry.find(TrainingLogic);
+    i18n.setLocale({ languageCode: 'en', countryCode: 'US' });
+    reloadTabControllers();
+    expect(answers).toHaveLength(2);
+    answers[1](tagReply(tags('7', '8')));
+    await flush();
+    answers[0](tagReply(tags('1', '2')));
+    await flush();
+    expect(logic.state.tagList.map((tag) => tag.dictValue)).toEqual(['7', '8']);
+    expect(logic.state.courseType).toBe('7');
+    expect(server.bodies.map((body) => body.courseType)).toEqual(['7']);
+    expect(ids(logic)).toEqual(['7-1', '7-2', '7-3', '7-4']);
   });
 
   it('offers every content type unchosen, whatever the server says', async () => {

@@ -63,12 +63,17 @@ describe('balance', () => {
     serveWith({ balance, balanceRecord });
   });
 
-  it('asks for the balance with every page and shows the newest amount', async () => {
-    balance.mockResolvedValueOnce(account('12345')).mockResolvedValueOnce(account('100')).mockResolvedValueOnce(account(undefined));
+  it('asks for the balance with every page, also past the end of the history, and shows the newest amount', async () => {
+    balance
+      .mockResolvedValueOnce(account('12345'))
+      .mockResolvedValueOnce(account('100'))
+      .mockResolvedValueOnce(account(undefined))
+      .mockResolvedValueOnce(account('777'));
     balanceRecord
       .mockResolvedValueOnce(historyPage(45, 20))
       .mockResolvedValueOnce(historyPage(45, 20, 20))
-      .mockResolvedValueOnce(historyPage(45, 5, 40));
+      .mockResolvedValueOnce(historyPage(45, 5, 40))
+      .mockResolvedValueOnce(historyPage(45, 0, 45));
     const logic = new BalanceLogic();
     expect(logic.state.balanceAmount).toBe('0');
     logic.onInit();
@@ -79,9 +84,13 @@ describe('balance', () => {
     await logic.onLoadMore();
     expect(logic.state.balanceAmount).toBe('0');
     expect(logic.list.rows).toHaveLength(45);
-    expect(logic.refreshController.noMore).toBe(true);
-    expect(balance).toHaveBeenCalledTimes(3);
-    expect(balanceRecord.mock.calls.map(([body]) => body)).toEqual([1, 2, 3].map((pageNum) => ({ pageNum, pageSize: 20 })));
+    logic.refreshController.beginLoad();
+    await logic.onLoadMore();
+    expect(logic.state.balanceAmount).toBe('777');
+    expect(logic.list.rows).toHaveLength(45);
+    expect(logic.refreshController).toMatchObject({ loading: false, noMore: false });
+    expect(balance).toHaveBeenCalledTimes(4);
+    expect(balanceRecord.mock.calls.map(([body]) => body)).toEqual([1, 2, 3, 4].map((pageNum) => ({ pageNum, pageSize: 20 })));
   });
 
   it.each([

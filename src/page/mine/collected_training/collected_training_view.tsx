@@ -33,7 +33,9 @@ function TrainingRow({ training }: { training: TrainingEntity }) {
       <div style={rowStyle}>
         <img src={training.teacherPicture ?? undefined} alt="" loading="lazy" style={pictureStyle} />
         <div style={columnStyle}>
-          <span style={{ ...nameStyle, ...clampLines(2) }}>{training.className ?? ''}</span>
+          <span data-testid="collected-training-name" style={{ ...nameStyle, ...clampLines(2) }}>
+            {training.className ?? ''}
+          </span>
           <span style={smallGreyStyle}>
             {TimeUtils.ymdFormat(training.startTime ?? 0)} - {TimeUtils.ymdFormat(training.endTime ?? 0)}
           </span>

@@ -24,7 +24,9 @@ const CardRow = observer(function CardRow({ card, logic }: { card: CardEntity; l
       <div style={rowStyle}>
         {card.showImg !== null ? <img src={card.showImg} alt="" loading="lazy" style={pictureStyle} /> : <div style={pictureStyle} />}
         <div style={columnStyle}>
-          <span style={{ ...nameStyle, ...clampLines(2), paddingRight: card.cardsStatus === 1 ? u(64) : 0 }}>{name}</span>
+          <span data-testid="card-name" style={{ ...nameStyle, ...clampLines(2), paddingRight: card.cardsStatus === 1 ? u(64) : 0 }}>
+            {name}
+          </span>
           <div style={tagsStyle}>
             {(card.isDefault ?? 0) > 0 && <span style={pillStyle(PLUM)}>{tr('defaultStr')}</span>}
             <span data-testid="card-status" data-highlight={logic.colorHighlight(card)} style={pillStyle(logic.colorHighlight(card) ? ORANGE : GREY_CARD_LABEL)}>

@@ -3,7 +3,7 @@ import { overlay } from '../../../core/overlay';
 import type { Controller } from '../../../core/registry';
 import { ignoreReported } from '../../../network/reported_failure';
 import { platform } from '../../../platform/platform';
-import { dialableNumber } from '../../../platform/url_launcher';
+import { dialNumber } from '../../../platform/dial_number';
 import type { ConsultantEntity } from '../../../resp';
 import { consultantService, SUCCESS } from './consultant_service';
 import { MyConsultantState } from './my_consultant_state';
@@ -67,9 +67,9 @@ export class MyConsultantLogic implements Controller {
     }
   }
 
-  /** Dials the consultant; only the number's dialable characters reach the dialler. */
+  /** Dials the consultant; only the first phone number of the server's text reaches the dialler. */
   async onCallConsultant(): Promise<void> {
-    const number = dialableNumber(this.state.consultant.consultantPhone ?? '');
+    const number = dialNumber(this.state.consultant.consultantPhone ?? '');
     if (number === '') {
       overlay.showToast(tr('noPhone'));
       return;

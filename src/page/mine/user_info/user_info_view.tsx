@@ -77,14 +77,12 @@ const Row = observer(function Row({ logic, name, title, onTap }: { logic: UserIn
           trailing={
             <>
               {value(member.memberIdName)}
-              {member.identityAuditLabel !== null && member.identityAuditLabel !== '' && (
-                <span
-                  data-testid="userinfo-identity-badge"
-                  style={{ ...badgeStyle, background: (member.identityAudit ?? -1) >= 1 ? '#F5A623' : '#B3B3B3' }}
-                >
-                  {member.identityAuditLabel}
-                </span>
-              )}
+              <span
+                data-testid="userinfo-identity-badge"
+                style={{ ...badgeStyle, background: (member.identityAudit ?? -1) >= 1 ? '#F5A623' : '#B3B3B3' }}
+              >
+                {member.identityAuditLabel ?? ''}
+              </span>
             </>
           }
         />
@@ -186,5 +184,8 @@ const badgeStyle: CSSProperties = {
   padding: `${u(2)} ${u(6)}`,
   borderRadius: ur(4),
   fontSize: u(11),
+  lineHeight: u(15),
+  // One line high also without a label.
+  minHeight: u(15),
   color: '#FFFFFF',
 };
