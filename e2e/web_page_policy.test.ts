@@ -8,6 +8,7 @@ const SETTLE_MS = 500;
 
 /** Plants an element in the app's window: what a script in a web page would do with the app's rights. */
 const PLANT_LINK = "parent.document.body.append(Object.assign(parent.document.createElement('a'),{id:'planted',href:'https://evil.example/'}))";
+const PLANT_SCRIPT = "parent.document.head.append(Object.assign(parent.document.createElement('script'),{id:'planted',src:'/h5/page.js'}))";
 
 function webFrame(page: Page, path: string) {
   const frame = page.frames().find((f) => new URL(f.url()).pathname === path);
@@ -57,15 +58,15 @@ test.describe('a web page of the web host', () => {
       const seen: string[] = [];
       document.addEventListener('securitypolicyviolation', (event) => seen.push(event.violatedDirective));
       const inline = document.createElement('script');
-      inline.textContent = `window.ran = 'inline'; ${plant}`;
+      inline.textContent = `window.ran = 'inline'; ${plant.script}`;
       document.body.append(inline);
-      document.body.insertAdjacentHTML('beforeend', `<img src="data:," onerror="window.ran = 'handler'; ${plant.replaceAll('"', '&quot;')}">`);
+      document.body.insertAdjacentHTML('beforeend', `<img src="data:," onerror="window.ran = 'handler'; ${plant.link.replaceAll('"', '&quot;')}">`);
       const foreign = document.createElement('script');
-      foreign.src = `data:text/javascript,window.ran='data';${encodeURIComponent(plant)}`;
+      foreign.src = `data:text/javascript,window.ran='data';${encodeURIComponent(plant.script)}`;
       document.body.append(foreign);
       await new Promise((done) => setTimeout(done, 300));
       return { seen, ran: Reflect.get(window, 'ran') as unknown };
-    }, PLANT_LINK);
+    }, { link: PLANT_LINK, script: PLANT_SCRIPT });
     expect(violations.ran).toBeUndefined();
     expect(violations.seen.length).toBeGreaterThanOrEqual(3);
     expect(violations.seen.every((directive) => directive.startsWith('script-src'))).toBe(true);

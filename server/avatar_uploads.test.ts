@@ -5,12 +5,13 @@ import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { TestServer } from './test_server';
-import { call, envelopeOf, signInDemo, startTestServer } from './test_server';
+import { call, envelopeOf, startTestServer } from './test_server';
 
 setFlagsFromString('--expose-gc');
 const collectGarbage = runInNewContext('gc') as () => void;
 
 const FIVE_MB = 5 * 1024 * 1024;
+const SMS_CODE = '112233';
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
 /** A picture of `size` bytes that passes as a PNG by its first bytes. */
@@ -33,17 +34,17 @@ async function memoryInUse(): Promise<number> {
 let server: TestServer;
 let sandboxes = 0;
 beforeAll(async () => {
-  server = await startTestServer();
+  server = await startTestServer({ demoSmsCode: SMS_CODE });
 });
 afterAll(() => server.close());
 
-async function signedIn() {
-  sandboxes += 1;
-  const sandbox = `uploads-${sandboxes}`;
-  const token = await signInDemo(server, sandbox);
+/** A member signed in by SMS code (a new phone gets an account) to a sandbox, a fresh one unless given. */
+async function signedIn(phone = '13800138000', sandbox = `uploads-${(sandboxes += 1)}`) {
+  await call(server, 'getCode', { sandbox, query: { phone } });
+  const token = String(envelopeOf(await call(server, 'login', { sandbox, json: { username: phone, password: SMS_CODE, loginType: 5 } })).token);
   const upload = async (file: File) => envelopeOf(await call(server, 'updateCustomerImage', { sandbox, token, form: { files: file } }));
   const served = async (address: string) => (await fetch(address, { headers: { cookie: `standin_sandbox=${sandbox}` } })).status;
-  return { upload, served };
+  return { sandbox, upload, served };
 }
 
 describe('avatar uploads', () => {
@@ -70,5 +71,15 @@ describe('avatar uploads', () => {
     expect((await memoryInUse()) - before).toBeLessThan(FIVE_MB + 3 * 1024 * 1024);
     expect(codes).toEqual([...Array<number>(20).fill(200), ...Array<number>(20).fill(1008)]);
     expect(await m.served(last)).toBe(200);
+  });
+
+  it('refuse a client past 60 uploads in 10 minutes, whichever members it signs in as', async () => {
+    const first = await signedIn();
+    const members = [first, ...(await Promise.all(['13911110001', '13911110002', '13911110003'].map((phone) => signedIn(phone, first.sandbox))))];
+    const codes: number[] = [];
+    for (const m of members) {
+      for (let i = 0; i < 16; i++) codes.push(Number((await m.upload(png(64, i))).code));
+    }
+    expect(codes).toEqual([...Array<number>(60).fill(200), ...Array<number>(4).fill(1008)]);
   });
 });
