@@ -3,6 +3,7 @@
 // somebody else's booking, and the partner platform asked without its credentials.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { DEMO_MEMBER, demoToken, requestsOf, useSandbox } from '../server/testing';
+import { storePreferences } from './app_support';
 
 const SMS_CODE = '246810';
 
@@ -94,6 +95,17 @@ test.describe('check-in', () => {
 });
 
 test.describe('the partner platform', () => {
+  test('registers a new member at the app\'s start with the credentials the app and the server were given', async ({ page, context }, info) => {
+    test.skip((process.env.VITE_PARTNER_APP_ID ?? '') === '', 'the build and the server share partner credentials only under npm test (or when both are given them)');
+    const sandbox = await sandboxOf(page, info.title, info.project.name);
+    const phone = '13922223333';
+    const token = await phoneToken(page.request, phone);
+    await storePreferences(context, { token, userId: 'new-member', phone });
+    await page.goto('/');
+    const steps = async () => (await requestsOf(page.request, sandbox)).filter((r) => r.operation === 'fitApp').map((r) => r.fields?.method);
+    await expect.poll(steps).toEqual(['accessToken', 'getOneByPhone', 'register', 'getOneByPhone']);
+  });
+
   const cases = [
     ['an empty app id and secret', { appId: '', appSecret: '', club: 0 }],
     ['a guessed app id and secret', { appId: 'zentora', appSecret: 'secret', club: 0 }],
