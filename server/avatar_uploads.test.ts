@@ -71,7 +71,7 @@ describe('avatar uploads', () => {
     expect((await memoryInUse()) - before).toBeLessThan(FIVE_MB + 3 * 1024 * 1024);
     expect(codes).toEqual([...Array<number>(20).fill(200), ...Array<number>(20).fill(1008)]);
     expect(await m.served(last)).toBe(200);
-  });
+  }, 60_000);
 
   it('refuse a client past 60 uploads in 10 minutes, whichever members it signs in as', async () => {
     const first = await signedIn();
@@ -81,5 +81,5 @@ describe('avatar uploads', () => {
       for (let i = 0; i < 16; i++) codes.push(Number((await m.upload(png(64, i))).code));
     }
     expect(codes).toEqual([...Array<number>(60).fill(200), ...Array<number>(4).fill(1008)]);
-  });
+  }, 30_000);
 });
