@@ -141,3 +141,23 @@ test('a notification the worker shows carries its link, and a tap opens it in th
   });
   await expectTopPage(page, '/myBooking');
 });
+
+test('the picture cache keeps pictures only: no API reply, web page or app page under an encoded or hidden path', async ({ page, context }, info) => {
+  await sandboxFor(page, info);
+  await storePreferences(context);
+  await firstStart(page, context, info);
+  const addresses = ['/%61pi/other/getstatus', '/h5/img/..%2f..%2fapi/other/getstatus', '/%68%35/class.html', '/h5/img/%2e%2e/%2e%2e/api/other/getstatus', '/welcome', '/h5/img/teacher/2.svg'];
+  await page.evaluate((sources) => Promise.all(sources.map((src) => new Promise((done) => {
+    const img = new Image();
+    img.onload = done;
+    img.onerror = done;
+    img.src = src;
+  }))), addresses);
+  // The worker stores behind the answer; the one real picture marks when it is done.
+  const cached = () => page.evaluate(async () => {
+    const cache = await caches.open('network-pictures');
+    return (await cache.keys()).map((request) => new URL(request.url).pathname);
+  });
+  await expect.poll(cached).toContain('/h5/img/teacher/2.svg');
+  expect((await cached()).filter((path) => !/^\/h5\/img\/[a-z0-9/]+\.svg$/.test(path))).toEqual([]);
+});

@@ -130,12 +130,12 @@ test.describe('the stand-in server against guessing and forged requests', () => 
 
   test.describe('test-only pages in normal mode', () => {
     // The browser tests' server runs in test mode; these paths are sent to a server in normal mode.
-    test('the encoded harness paths give 404', async () => {
+    test('the encoded harness paths give 404, and one hiding a separator 400', async () => {
       const plain = await startServer({ port: 0, settings: { testMode: false, log: () => undefined } });
       try {
-        for (const target of ['/h5/%5f_harness.html', '/h5/__harness%2ehtml', '/h5/..%2fpages%2f__harness.html', '/h5/__harness.html']) {
+        for (const [target, expected] of [['/h5/%5f_harness.html', 404], ['/h5/__harness%2ehtml', 404], ['/h5/..%2fpages%2f__harness.html', 400], ['/h5/__harness.html', 404]] as const) {
           const status = await rawStatus(plain.url, target);
-          expect(status, target).toBe(404);
+          expect(status, target).toBe(expected);
         }
       } finally {
         await plain.close();

@@ -5,6 +5,7 @@ import { readFileSync, mkdirSync, rmSync, existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
 import { ensureDeps } from './ensure-deps.mjs';
+import { partnerSettings } from './partner_settings.mjs';
 import { findChromium } from './chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -27,14 +28,16 @@ ok = run('Type check (tsc)', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']) 
 ok = run('Lint (oxlint)', 'npx', ['oxlint', '--deny-warnings', 'src', 'server', 'e2e', 'scripts']) && ok;
 ok = run('Unit tests (vitest)', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json',
   `--outputFile.json=${join(reports, 'unit.json')}`]) && ok;
-ok = run('Build (vite)', 'npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', dist, '--emptyOutDir']) && ok;
+// The unit tests see the build settings empty, as committed; the build and its server share a partner pair.
+const partner = partnerSettings(process.env);
+ok = run('Build (vite)', 'npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', dist, '--emptyOutDir'], partner) && ok;
 
 if (!findChromium()) {
   console.error('\nNo Chromium found for the browser tests. Install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
   ok = false;
 } else {
   ok = run('Browser tests (playwright, chromium)', 'npx', ['playwright', 'test'],
-    { PLAYWRIGHT_JSON_OUTPUT_NAME: join(reports, 'e2e.json'), DIST_DIR: dist }) && ok;
+    { PLAYWRIGHT_JSON_OUTPUT_NAME: join(reports, 'e2e.json'), DIST_DIR: dist, ...partner }) && ok;
 }
 
 let passed = 0;

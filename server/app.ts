@@ -127,8 +127,9 @@ async function route(req: IncomingMessage, res: ServerResponse, env: Env): Promi
   } catch {
     return sendProblem(res, 400, 'bad request target');
   }
-  const path = requestPath(url.pathname);
-  if (path === null) return sendProblem(res, 400, 'bad request target');
+  // The target as sent: the URL parser above has resolved "%2e%2e" segments already.
+  const path = requestPath(raw.split('?')[0]);
+  if (path === null) return sendProblem(res, 400, 'bad request target: an encoded separator, a dot segment or a double encoding');
   if (isTestOnlyPath(path) && !env.server.settings.testMode) return sendProblem(res, 404, 'test-only; served with STAND_IN_TEST_MODE=1 only');
   if (path.startsWith('/api/')) return dispatch(req, res, 'api', path.slice('/api/'.length), url, env);
   if (path.startsWith('/member-api/')) return dispatch(req, res, 'member', path.slice('/member-api/'.length), url, env);

@@ -7,7 +7,7 @@ import { isJsonObject } from './json';
 import type { JsonObject } from './json';
 import { DAY_MS, shanghaiDate } from './seed/shanghai_time';
 import type { CallInput, TestServer } from './test_server';
-import { call, envelopeOf, startTestServer } from './test_server';
+import { call, createSandbox, envelopeOf, startTestServer } from './test_server';
 
 const CODE = '112233';
 let server: TestServer;
@@ -18,11 +18,12 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-/** A fresh sandbox with the demo member signed in, for one test. */
-async function member(phone = '13800138000', password = 'yoga1234') {
+/** A fresh sandbox (with the sandbox settings given) with the demo member signed in, for one test. */
+async function member(settings?: Record<string, unknown>) {
   sandboxCount += 1;
   const sandbox = `booking-${sandboxCount}`;
-  const signIn = envelopeOf(await call(server, 'login', { sandbox, json: { username: phone, password, loginType: 2 } }));
+  if (settings) await createSandbox(server, sandbox, settings);
+  const signIn = envelopeOf(await call(server, 'login', { sandbox, json: { username: '13800138000', password: 'yoga1234', loginType: 2 } }));
   const token = String(signIn.token);
   const reply = async (name: string, input: CallInput = {}) => envelopeOf(await call(server, name, { sandbox, token, ...input }));
   const rows = async (offset: number): Promise<JsonObject[]> => {
@@ -119,13 +120,61 @@ describe('the check-in code', () => {
     expect(code).toMatchObject({ type: 3004 });
   });
 
-  it('checks the member in through the scanned code text', async () => {
-    const m = await member();
+  /** The member's class the live code is for (today's first booking), and the check-in query the scanner sends for it. */
+  async function todaysCheckIn(m: Awaited<ReturnType<typeof member>>) {
     const home = (await m.reply('getHomeData', { json: { latitude: 31.22, longitude: 121.47 } })).data;
     const scheduleId = isJsonObject(home) && isJsonObject(home.bookedClass) ? String(home.bookedClass.scheduleId) : '';
-    const query = { courseNum: String(Date.now()).slice(0, 10), customerId: 'M10001', origin: '1', scheduleClassId: scheduleId };
-    expect((await m.reply('checkIn', { query })).code).toBe(200);
+    return { scheduleId, query: { courseNum: String(Date.now()).slice(0, 10), customerId: 'M10001', origin: '1', scheduleClassId: scheduleId } };
+  }
+
+  async function bookedIds(m: Awaited<ReturnType<typeof member>>): Promise<unknown[]> {
+    return pageRows((await m.reply('myBooking', { json: { pageNum: 1, pageSize: 50, bookingStatus: 'booked' } })).data).map((b) => b.scheduleId);
+  }
+
+  it('checks the member in through the scanned text of their live code, once', async () => {
+    const m = await member();
+    await m.reply('qrcodeGenerate');
+    const { scheduleId, query } = await todaysCheckIn(m);
+    const checkedIn = await m.reply('checkIn', { query });
+    expect(checkedIn).toMatchObject({ code: 200, message: '签到成功' });
+    expect(await bookedIds(m)).not.toContain(scheduleId);
     expect((await m.reply('checkIn', { query })).code).toBe(1007);
+  });
+
+  it.each([
+    ['no code was ever shown', 'none'],
+    ['the code has expired', 'expired'],
+    ['the code is for another class of the member', 'other class'],
+  ])('refuses a check-in of the member\'s own booking when %s, and changes nothing', async (_what, code) => {
+    const m = await member(code === 'expired' ? { checkInCodeSeconds: 1 } : undefined);
+    if (code !== 'none') await m.reply('qrcodeGenerate');
+    if (code === 'expired') await new Promise((done) => setTimeout(done, 1100));
+    const { scheduleId: today, query } = await todaysCheckIn(m);
+    const target = code === 'other class' ? String((await m.find((r) => r.actionNum === 6 && r.scheduleId !== today)).row.scheduleId) : today;
+    const before = await bookedIds(m);
+    const refused = await m.reply('checkIn', { query: { ...query, scheduleClassId: target } });
+    expect(refused.code).toBe(1007);
+    expect(typeof refused.message).toBe('string');
+    expect(await bookedIds(m)).toEqual(before);
+    expect(before).toContain(target);
+  });
+
+  it.each([
+    ['a class days ahead, without any code', false],
+    ['today\'s class while its owner shows a live code', true],
+  ])('refuses a new phone checking in another member\'s booking of %s, and changes nothing', async (_what, codeShowing) => {
+    const owner = await member();
+    if (codeShowing) await owner.reply('qrcodeGenerate');
+    const { scheduleId: today, query } = await todaysCheckIn(owner);
+    const ahead = codeShowing ? today : String((await owner.find((r) => r.actionNum === 6 && r.scheduleId !== today)).row.scheduleId);
+    await call(server, 'getCode', { sandbox: owner.sandbox, query: { phone: '13912340000' } });
+    const stranger = envelopeOf(await call(server, 'login', { sandbox: owner.sandbox, json: { username: '13912340000', password: CODE, loginType: 5 } }));
+    const before = await bookedIds(owner);
+    const refused = envelopeOf(await call(server, 'checkIn', { sandbox: owner.sandbox, token: String(stranger.token), query: { ...query, scheduleClassId: ahead } }));
+    expect(refused.code).toBe(1006);
+    expect(typeof refused.message).toBe('string');
+    expect(await bookedIds(owner)).toEqual(before);
+    expect(before).toContain(ahead);
   });
 });
 

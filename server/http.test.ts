@@ -7,7 +7,7 @@ import { join, relative } from 'node:path';
 import { request } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { TestServer } from './test_server';
-import { call, envelopeOf, startTestServer } from './test_server';
+import { call, createSandbox, envelopeOf, startTestServer } from './test_server';
 
 const dist = mkdtempSync(join(tmpdir(), 'standin-dist-'));
 mkdirSync(join(dist, 'assets'));
@@ -24,8 +24,12 @@ const url = (path: string) => new URL(path, server.url);
 
 /** Sends a request target as it stands (fetch would normalise it). */
 function rawGet(target: string): Promise<{ status: number; body: string }> {
+  return rawRequest(target, 'GET');
+}
+
+function rawRequest(target: string, method: string, headers: Record<string, string> = {}): Promise<{ status: number; body: string }> {
   return new Promise((done, fail) => {
-    const req = request(url('/'), { path: target, method: 'GET' }, (res) => {
+    const req = request(url('/'), { path: target, method, headers }, (res) => {
       let body = '';
       res.on('data', (chunk) => (body += String(chunk)));
       res.on('end', () => done({ status: res.statusCode ?? 0, body }));
@@ -64,6 +68,10 @@ describe('bodies a cross-site page can send without asking', () => {
     ['a sign-in with no type', '/api/oauth/login', undefined, signIn],
     ['a text/plain upload to a multipart operation', '/partner/api', 'text/plain', 'model=x&method=y'],
     ['a form-encoded upload to a multipart operation', '/partner/api', 'application/x-www-form-urlencoded', 'model=x&method=y'],
+    ['a text/plain call of an operation without a body', '/api/customers/members/getMyInfo', 'text/plain', ''],
+    ['a form-encoded call of an operation without a body', '/api/index/home/getIndexBanner', 'application/x-www-form-urlencoded', 'a=1'],
+    ['a multipart call of an operation without a body', '/member-api/customer/consultant/applyConsultant', 'multipart/form-data; boundary=b', '--b--'],
+    ['a body without a type to an operation without a body', '/api/account', undefined, '{}'],
   ])('refuses %s with 415', async (_what, path, type, body) => {
     const headers: Record<string, string> = type === undefined ? {} : { 'content-type': type };
     // fetch adds text/plain to a string body without a type; send it raw instead.
@@ -71,6 +79,19 @@ describe('bodies a cross-site page can send without asking', () => {
       ? await rawPost(path, body)
       : await fetch(url(path), { method: 'POST', headers, body });
     expect(response.status).toBe(415);
+  });
+
+  it.each([
+    ['no body and no type', undefined, undefined],
+    ['an empty JSON body', 'application/json', ''],
+    ['a JSON body', 'application/json', '{}'],
+  ])('takes %s for an operation without a body', async (_what, type, body) => {
+    const response = await fetch(url('/api/index/home/getIndexBanner'), { method: 'POST', headers: type === undefined ? {} : { 'content-type': type }, body });
+    expect(response.status).toBe(200);
+  });
+
+  it('takes a query operation with no body at all', async () => {
+    expect((await fetch(url('/api/oauth/valid-code?phone=13800138000'))).status).toBe(200);
   });
 
   it('takes application/json with a charset', async () => {
@@ -205,8 +226,21 @@ describe('the app document\'s policy', () => {
     }
   });
 
-  it('lets the app frame the studio\'s pages, and nobody else', async () => {
-    expect((await fetch(url('/h5/class.html?id=1'))).headers.get('content-security-policy')).toBe("frame-ancestors 'self'");
+  it('lets the app frame the studio\'s pages, and nobody else, and lets them run scripts from files only', async () => {
+    const policy = (await fetch(url('/h5/class.html?id=1'))).headers.get('content-security-policy') ?? '';
+    expect(policy.split('; ').sort()).toEqual(["base-uri 'self'", "form-action 'self'", "frame-ancestors 'self'", "object-src 'none'", "script-src 'self'"]);
+  });
+
+  it('sends forms of the app\'s document only to the app and the web host', async () => {
+    const formAction = async (base: string) => ((await fetch(new URL('/main', base))).headers.get('content-security-policy') ?? '')
+      .split('; ').find((d) => d.startsWith('form-action '));
+    expect(await formAction(server.url)).toBe("form-action 'self'");
+    const moved = await startTestServer({ appHosts: { apiBaseUrls: [], webBaseUrl: 'https://h5.studio.example/pages', pictureHosts: [], frameHosts: ['https://other.example'] } }, dist);
+    try {
+      expect(await formAction(moved.url)).toBe("form-action 'self' https://h5.studio.example");
+    } finally {
+      await moved.close();
+    }
   });
 });
 
@@ -216,6 +250,24 @@ describe('files', () => {
     expect(await (await fetch(url('/main/anything'))).text()).toContain('app shell');
     expect((await fetch(url('/assets/main.js'))).headers.get('content-type')).toContain('javascript');
     expect((await fetch(url('/assets/missing.js'))).status).toBe(404);
+  });
+
+  it.each([
+    ['/h5/..%2fpartner/api', 'POST'], ['/h5/..%2Fapi/customers/members/getMyInfo', 'POST'], ['/h5/%2e%2e/api/other/getstatus', 'GET'],
+    ['/h5/%2E%2E/partner/api', 'POST'], ['/h5/.%2e/api/other/getstatus', 'GET'], ['/h5/img/..%5capi/other/getstatus', 'GET'],
+    ['/h5/..%252fapi/other/getstatus', 'GET'], ['/h5/%252e%252e/api/other/getstatus', 'GET'], ['/h5/..%25252Fapi/other/getstatus', 'GET'],
+    ['/h5/../api/other/getstatus', 'GET'], ['/h5/./class.html', 'GET'], ['/api%2fother/getstatus', 'GET'],
+  ])('refuses %s (%s), which hides a separator or a dot segment, with 400 and reaches no operation', async (target, method) => {
+    const sandbox = `hidden-${target.length}-${method}`;
+    await createSandbox(server, sandbox);
+    const { status } = await rawRequest(target, method, { cookie: `standin_sandbox=${sandbox}; Token=member-token` });
+    expect(status).toBe(400);
+    const recorded = await (await fetch(url(`/__standin/requests?sandbox=${sandbox}`))).json();
+    expect(recorded.data.requests).toEqual([]);
+  });
+
+  it.each(['/%61pi/other/getstatus', '/%68%35/class.html', '/h5/img/%61vatar'])('reads the encoded letters of %s as the server routes them', async (target) => {
+    expect((await rawGet(target)).status).not.toBe(400);
   });
 
   it.each(['/..%2f..%2fpackage.json', '/%2e%2e/package.json', '/assets/..%5c..%5cpackage.json', '/h5/..%2f..%2fpackage.json'])(

@@ -7,7 +7,7 @@ import { call, envelopeOf, startTestServer } from './test_server';
 describe('partner platform', () => {
   let server: TestServer;
   beforeAll(async () => {
-    server = await startTestServer();
+    server = await startTestServer({ partner: { appId: 'app', appSecret: 'secret', club: 1 } });
   });
   afterAll(() => server.close());
 
@@ -33,6 +33,30 @@ describe('partner platform', () => {
     const params = { id: 0, phone: '13999990001', realname: '13999990001', gender: 2, club: 1, model: 'member' };
     expect((await step({ model: 'member', method: 'register', accessToken: token, busParams: JSON.stringify(params) })).cn).toBe(10000);
     expect((await lookUp(token, '13999990001')).cn).toBe(10000);
+  });
+
+  it.each([
+    ['an empty app id and secret', { appId: '', appSecret: '', club: 1 }],
+    ['a wrong secret', { appId: 'app', appSecret: 'secreT', club: 1 }],
+    ['a secret that only starts right', { appId: 'app', appSecret: 'secret2', club: 1 }],
+    ['another app id', { appId: 'other', appSecret: 'secret', club: 1 }],
+    ['another club', { appId: 'app', appSecret: 'secret', club: 2 }],
+  ])('issues no access token for %s', async (_what, credentials) => {
+    const reply = await step({ model: 'accessToken', method: 'accessToken', busParams: JSON.stringify(credentials) });
+    expect(reply).toMatchObject({ cn: 40300, data: null });
+    expect(typeof reply.message).toBe('string');
+  });
+
+  it('issues no access token at all while its own credentials are unset, not even for empty ones', async () => {
+    const unset = await startTestServer();
+    try {
+      for (const credentials of [{ appId: '', appSecret: '', club: 0 }, { appId: 'app', appSecret: 'secret', club: 0 }]) {
+        const form = { model: 'accessToken', method: 'accessToken', busParams: JSON.stringify(credentials) };
+        expect(envelopeOf(await call(unset, 'fitApp', { form })).cn).toBe(40300);
+      }
+    } finally {
+      await unset.close();
+    }
   });
 
   it.each([

@@ -32,6 +32,7 @@ function rowsOf(page: unknown, key: 'list' | 'dataList' = 'list'): Record<string
   return Array.isArray(rows) ? rows.filter(isJsonObject) : [];
 }
 
+const PARTNER = { appId: 'zentora-app', appSecret: 'partner-secret', club: 1 };
 let newPhones = 0;
 const page = (extra: Record<string, unknown> = {}) => ({ json: { pageNum: 1, pageSize: 20, ...extra } });
 
@@ -72,6 +73,13 @@ const INPUTS: Record<string, (scene: Scene) => CallInput | Promise<CallInput>> =
     return { form: { qrCodeId: isJsonObject(code) && typeof code.qrCodeId === 'string' ? code.qrCodeId : '' } };
   },
   async checkIn(scene) {
+    // The scanned code is a live one the member's check-in dialog shows; with no class left today, book one first.
+    const code = await data(scene, 'qrcodeGenerate', {});
+    if (isJsonObject(code) && code.type === 3004) {
+      const open = rowsOf(await data(scene, 'getSchedule', { json: { pageNum: 1, pageSize: 10, classDate: day(0) } })).find((r) => r.actionNum === 5);
+      await call(scene.server, 'h5Book', { token: scene.token, json: { scheduleId: open?.scheduleId } });
+      await data(scene, 'qrcodeGenerate', {});
+    }
     const home = await data(scene, 'getHomeData', await INPUTS.getHomeData(scene));
     const booked = isJsonObject(home) && isJsonObject(home.bookedClass) ? home.bookedClass.scheduleId : '';
     return { query: { courseNum: String(Date.now()).slice(0, 10), customerId: 'M10001', origin: '1', scheduleClassId: String(booked) } };
@@ -116,7 +124,7 @@ const INPUTS: Record<string, (scene: Scene) => CallInput | Promise<CallInput>> =
   consultantList: () => ({}),
   replaceReason: () => ({}),
   replaceConsultant: () => ({ json: { remark: '', replacementConsultantId: 'A02', replacementReason: '沟通不够及时' } }),
-  fitApp: () => ({ form: { model: 'accessToken', method: 'accessToken', busParams: JSON.stringify({ appId: 'a', appSecret: 'b', club: 1 }) } }),
+  fitApp: () => ({ form: { model: 'accessToken', method: 'accessToken', busParams: JSON.stringify(PARTNER) } }),
 };
 
 /** Operations whose reply has no payload, or none for the state they are called in. */
@@ -126,7 +134,7 @@ describe('replies of the app operations', () => {
   let scene: Scene;
   beforeAll(async () => {
     // Without test mode the server's one sandbox shows the launch ad and the home ad.
-    const server = await startTestServer({ demoSmsCode: SMS_CODE, testMode: false });
+    const server = await startTestServer({ demoSmsCode: SMS_CODE, testMode: false, partner: PARTNER });
     scene = { server, token: await signInDemo(server) };
   });
   afterAll(() => scene.server.close());

@@ -31,6 +31,8 @@ export interface ServerSettings {
   allowedHosts: string[];
   /** The hosts the app's document may talk to, frame and show pictures from (its Content-Security-Policy). */
   appHosts: AppHosts;
+  /** The app id, secret and club the partner platform issues an access token for; empty id or secret: it issues none. */
+  partner: PartnerCredentials;
   /** The benchmark's long day: every day of the schedule has this many rows, all on page 1; null: as seeded. */
   scheduleDayRows: number | null;
   /** Where the server writes its notices (SMS codes, errors). Never handed a token. */
@@ -48,6 +50,12 @@ export interface AppHosts {
   frameHosts: string[];
 }
 
+export interface PartnerCredentials {
+  appId: string;
+  appSecret: string;
+  club: number;
+}
+
 export const DEFAULT_DEMO_PHONE = '13800138000';
 export const DEFAULT_DEMO_PASSWORD = 'yoga1234';
 
@@ -63,6 +71,7 @@ export function defaultSettings(): ServerSettings {
     publicUrl: null,
     allowedHosts: [],
     appHosts: { apiBaseUrls: [], webBaseUrl: null, pictureHosts: [], frameHosts: [] },
+    partner: { appId: '', appSecret: '', club: 0 },
     scheduleDayRows: null,
     log: (line) => console.log(line),
   };
@@ -105,6 +114,13 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): Partial<ServerSettings>
     webBaseUrl: nonEmpty(env.VITE_WEB_BASE_URL) ?? null,
     pictureHosts: list(env.PICTURE_HOSTS),
     frameHosts: list(env.FRAME_HOSTS),
+  };
+  // The app's own partner settings: the build and the server read the same variables.
+  const club = Number(nonEmpty(env.VITE_PARTNER_CLUB));
+  settings.partner = {
+    appId: nonEmpty(env.VITE_PARTNER_APP_ID) ?? '',
+    appSecret: nonEmpty(env.VITE_PARTNER_APP_SECRET) ?? '',
+    club: Number.isSafeInteger(club) ? club : 0,
   };
   if (env.LAUNCH_AD === '0') settings.launchAd = false;
   if (env.HOME_AD === '0') settings.homeAd = false;

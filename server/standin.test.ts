@@ -131,21 +131,22 @@ function rawStatus(base: string, target: string, method = 'GET'): Promise<number
 
 describe('without test mode', () => {
   it.each([
-    ['/h5/__harness.html'],
-    ['/h5/%5f_harness.html'],
-    ['/h5/%5F%5Fharness.html'],
-    ['/h5/__harness%2ehtml'],
-    ['/h5/..%2fpages%2f__harness.html'],
-    ['/h5/x/..%2f__harness.html'],
-    ['/h5//__harness.html'],
-    ['/h5/./__harness.html'],
-    ['/%5f%5fstandin/requests?sandbox=default'],
-    ['/__standin%2frequests?sandbox=default'],
-    ['/x/..%2f__standin/requests?sandbox=default'],
-  ])('refuses the test-only path %s with 404', async (target) => {
+    ['/h5/__harness.html', 404],
+    ['/h5/__harness.js', 404],
+    ['/h5/%5f_harness.html', 404],
+    ['/h5/%5F%5Fharness.html', 404],
+    ['/h5/__harness%2ehtml', 404],
+    ['/h5/..%2fpages%2f__harness.html', 400],
+    ['/h5/x/..%2f__harness.html', 400],
+    ['/h5//__harness.html', 404],
+    ['/h5/./__harness.html', 400],
+    ['/%5f%5fstandin/requests?sandbox=default', 404],
+    ['/__standin%2frequests?sandbox=default', 400],
+    ['/x/..%2f__standin/requests?sandbox=default', 400],
+  ])('refuses the test-only path %s with %i', async (target, status) => {
     const plain = await startTestServer({ testMode: false });
     try {
-      expect(await rawStatus(plain.url, target)).toBe(404);
+      expect(await rawStatus(plain.url, target)).toBe(status);
     } finally {
       await plain.close();
     }

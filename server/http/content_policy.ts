@@ -39,10 +39,16 @@ export function appContentPolicy(hosts: AppHosts, selfOrigin: string): string {
     'manifest-src': ["'self'"],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
+    // A form, injected or not, sends the window only to the app and the web host.
+    'form-action': sources(selfOrigin, web),
     'frame-ancestors': ["'none'"],
   };
   return Object.entries(directives).map(([name, values]) => `${name} ${values.join(' ')}`).join('; ');
 }
 
-/** The studio's web pages are shown in the app's frame, and by nobody else. */
-export const WEB_PAGE_POLICY = "frame-ancestors 'self'";
+/**
+ * The studio's web pages: scripts from files only (their own, the shared page script and the
+ * bridge script; no inline script, no eval), so that nothing injected into a page runs; forms go
+ * to the web host (this server) only; shown in the app's frame, and by nobody else.
+ */
+export const WEB_PAGE_POLICY = ["script-src 'self'", "object-src 'none'", "base-uri 'self'", "form-action 'self'", "frame-ancestors 'self'"].join('; ');

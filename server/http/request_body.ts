@@ -34,8 +34,9 @@ function mediaType(req: IncomingMessage): string {
 }
 
 /**
- * JSON operations take only `application/json`: a cross-site form or a fetch without a preflight
- * (text/plain, form encodings) cannot reach them. A request with no body at all may omit the type.
+ * JSON operations, and those that take no body, take only `application/json`: a cross-site form
+ * or a fetch without a preflight (text/plain, form encodings) cannot reach them. A request with
+ * no body at all may omit the type.
  */
 export function checkJsonType(req: IncomingMessage, body: Buffer): void {
   const type = mediaType(req);

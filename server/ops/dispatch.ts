@@ -38,6 +38,8 @@ async function parseBody(req: IncomingMessage, op: Operation): Promise<ParsedBod
     return { raw, json: parseJsonObject(raw), form: new Map() };
   }
   if (op.body === 'multipart') return { raw, json: {}, form: await parseMultipart(req, raw) };
+  // Operations without a body hold to the JSON rule as well, so that no cross-site form reaches them.
+  checkJsonType(req, raw);
   return { raw, json: {}, form: new Map() };
 }
 

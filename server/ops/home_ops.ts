@@ -120,16 +120,30 @@ const qrcodeRefresh: Operation = {
   },
 };
 
+/**
+ * The live code the server issued to this member for this class, if any. The scanned text names
+ * the member and the class only, so a check-in stands on a code that is showing right now.
+ */
+function liveCodeOf(ctx: OpContext, memberId: string, scheduleId: string): string | undefined {
+  for (const [id, issued] of ctx.sandbox.qrCodes) {
+    if (issued.memberId === memberId && issued.scheduleId === scheduleId && issued.expires > ctx.now) return id;
+  }
+  return undefined;
+}
+
 const checkInOp: Operation = {
   name: 'checkIn', base: 'api', method: 'GET', path: 'other/class/checkin', body: 'query', auth: 'member', payload: rawPayload,
   run(ctx) {
-    requireMember(ctx);
+    const member = requireMember(ctx);
     const query = ctx.request.query;
-    const customerId = query.get('customerId');
-    const customer = customerId === null ? undefined : ctx.world.members.get(customerId);
+    const scheduleId = query.get('scheduleClassId') ?? '';
     if (!/^\d{1,13}$/.test(query.get('courseNum') ?? '')) throw invalid('签到参数有误', 'Bad check-in parameters');
-    if (!customer) throw new Refusal(REFUSED.notFound, t2('会员不存在', 'No such member'));
-    checkIn(customer, classById(ctx, query.get('scheduleClassId')));
+    // A member checks in their own booking only: member ids run in sequence and are easily guessed.
+    if (query.get('customerId') !== member.id) throw new Refusal(REFUSED.notPossible, t2('只能为自己的预约签到', 'You can check in only your own booking'));
+    const code = liveCodeOf(ctx, member.id, scheduleId);
+    if (code === undefined) throw new Refusal(REFUSED.notFound, t2('签到码无效或已过期，请重新打开签到码', 'The check-in code is not valid or has expired; please open it again'));
+    checkIn(member, classById(ctx, scheduleId));
+    ctx.sandbox.qrCodes.delete(code);
     return ok(ctx, null, msg(ctx, '签到成功', 'Checked in'));
   },
 };

@@ -70,6 +70,7 @@ const updateMemberInfo: Operation = {
 };
 
 const MAX_AVATAR_BYTES = 5 * 1024 * 1024;
+const AVATAR_PATH = /^\/h5\/img\/avatar\/([0-9a-f]{16})$/;
 
 /** The picture's type from its first bytes; only raster pictures are taken (an SVG could carry script). */
 function pictureType(bytes: Uint8Array): string | null {
@@ -86,10 +87,16 @@ const updateCustomerImage: Operation = {
   auth: 'member', payload: rawPayload,
   run(ctx) {
     const member = requireMember(ctx);
+    if (!ctx.sandbox.limits.takeUpload(member.id, ctx.request.client, ctx.now)) {
+      throw new Refusal(REFUSED.tooManyTries, t2('上传太频繁，请稍后再试', 'Too many uploads; please try again later'));
+    }
     const file = ctx.request.form.get('files');
     if (file === undefined || typeof file === 'string') throw invalid('请选择图片', 'Please choose a picture');
     const type = pictureType(file.bytes);
     if (type === null || file.bytes.byteLength > MAX_AVATAR_BYTES) throw new Refusal(REFUSED.invalid, t2('仅支持 5MB 以内的 PNG、JPEG、GIF 或 WebP 图片', 'Only PNG, JPEG, GIF or WebP pictures up to 5 MB'));
+    // One picture per member: the one it replaces is gone (its address answers 404).
+    const previous = AVATAR_PATH.exec(member.picture ?? '');
+    if (previous) ctx.world.avatars.delete(previous[1]);
     const id = randomBytes(8).toString('hex');
     ctx.world.avatars.set(id, { type, bytes: file.bytes });
     member.picture = `/h5/img/avatar/${id}`;

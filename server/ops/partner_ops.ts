@@ -1,18 +1,33 @@
 // The partner membership platform's one multipart operation: access token, look-up by phone,
 // registration. Its replies carry the platform's result code in `cn`.
+import { timingSafeEqual } from 'node:crypto';
 import { isJsonObject } from '../json';
 import type { JsonObject } from '../json';
 import { FitAppEntity, recordOf } from '../../src/resp';
+import type { PartnerCredentials } from '../settings';
 import type { Envelope, Operation, OpContext } from './operation';
 
 const CN_OK = 10000;
 const CN_UNKNOWN_MEMBER = 50000;
 const CN_BAD_REQUEST = 40000;
 const CN_BAD_TOKEN = 40100;
+const CN_BAD_CREDENTIALS = 40300;
 const CN_UNKNOWN_METHOD = 40400;
 
 function reply(cn: number, message: string, data: unknown = null): Envelope {
   return { code: cn === CN_OK || cn === CN_UNKNOWN_MEMBER ? 200 : 400, cn, message, data };
+}
+
+function sameText(given: string, expected: string): boolean {
+  const a = Buffer.from(given);
+  const b = Buffer.from(expected);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+/** The app the platform knows: an empty id or secret is never one, whatever the settings hold. */
+function knownApp(expected: PartnerCredentials, appId: string, appSecret: string, club: number): boolean {
+  if (appId === '' || appSecret === '' || expected.appId === '' || expected.appSecret === '') return false;
+  return sameText(appId, expected.appId) && sameText(appSecret, expected.appSecret) && club === expected.club;
 }
 
 function field(ctx: OpContext, name: string): string | null {
@@ -41,6 +56,7 @@ const fitApp: Operation = {
       if (typeof params.appId !== 'string' || typeof params.appSecret !== 'string' || typeof params.club !== 'number') {
         return reply(CN_BAD_REQUEST, 'busParams needs appId, appSecret and club');
       }
+      if (!knownApp(ctx.server.settings.partner, params.appId, params.appSecret, params.club)) return reply(CN_BAD_CREDENTIALS, 'unknown appId or appSecret');
       return reply(CN_OK, 'success', { accessToken: ctx.sandbox.issuePartnerToken() });
     }
     if (method !== 'getOneByPhone' && method !== 'register') return reply(CN_UNKNOWN_METHOD, `unknown method ${method}`);

@@ -4,8 +4,8 @@
  * the local-storage items appInfo, userInfo, phone, systemInfo. In the server's test mode, or with
  * a "debug" query, the page shows them (the token masked) and echoes each bridge answer; a member
  * trying the app sees neither. It also offers the pages small helpers: texts in the page's language, the
- * page's own requests (/h5/api/), bridge calls through window.AppHandler and element building
- * (always as text, never as HTML).
+ * page's own requests (/h5/api/), bridge calls through window.AppHandler, element building
+ * (always as text, never as HTML) and server addresses checked before they become a link.
  */
 (function () {
   'use strict';
@@ -189,6 +189,27 @@
     return d.getUTCFullYear() + '-' + two(d.getUTCMonth() + 1) + '-' + two(d.getUTCDate()) + ' ' + two(d.getUTCHours()) + ':' + two(d.getUTCMinutes());
   }
 
+  /**
+   * A server's address as a link, picture or page to go to: read with the URL API against this
+   * page, http(s) only; null for anything else (javascript:, data: and the like), so that no
+   * reply can turn a link into script.
+   */
+  function address(text) {
+    if (typeof text !== 'string' || text === '') return null;
+    try {
+      var url = new URL(text, location.href);
+      return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** Opens a server's address in this frame, when it is one (see `address`). */
+  function go(text) {
+    var target = address(text);
+    if (target !== null) location.assign(target);
+  }
+
   function param(name) {
     return new URLSearchParams(location.search).get(name);
   }
@@ -209,6 +230,7 @@
 
   window.StandinPage = Object.freeze({
     lang: lang, t: t, h: h, status: status, send: send, param: param, money: money, time: time, start: start,
+    address: address, go: go,
     debug: debug,
     signedIn: function () { return memberToken() !== ''; },
     get: function (path, params) { return request('GET', path + query(params)); },

@@ -5,7 +5,7 @@ import { ExpirationPlugin } from 'workbox-expiration';
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
 import { StaleWhileRevalidate } from 'workbox-strategies';
-import { isAppNavigation, isNetworkPicture, notificationOf, openFromNotification, PICTURE_CACHE, type AppWindows } from './worker_rules';
+import { isAppNavigation, isNetworkPicture, isPictureReply, notificationOf, openFromNotification, PICTURE_CACHE, type AppWindows } from './worker_rules';
 
 /** Every file of the build with its revision (null for names that carry a hash), set by the build. */
 declare const __PRECACHE_MANIFEST__: { url: string; revision: string | null }[];
@@ -32,14 +32,14 @@ cleanupOutdatedCaches();
 registerRoute(({ request, url }) => request.mode === 'navigate' && isAppNavigation(url, origin), createHandlerBoundToURL('/index.html'));
 
 // Shown from the cache at once and refreshed behind it. The index of the cache (when each picture
-// was last used) lives in IndexedDB and drops the oldest beyond the bounds. Opaque replies are
-// not kept: the browser counts each as megabytes of quota.
+// was last used) lives in IndexedDB and drops the oldest beyond the bounds. Only pictures are kept
+// (a JSON or HTML reply never is); opaque replies are not: the browser counts each as megabytes of quota.
 registerRoute(
   ({ request, url }) => isNetworkPicture(url, request.destination, origin),
   new StaleWhileRevalidate({
     cacheName: PICTURE_CACHE.name,
     plugins: [
-      { cacheWillUpdate: ({ response }) => Promise.resolve(response.status === 200 ? response : null) },
+      { cacheWillUpdate: ({ response }) => Promise.resolve(isPictureReply(response.status, response.headers.get('content-type')) ? response : null) },
       new ExpirationPlugin({ maxEntries: PICTURE_CACHE.maxEntries, maxAgeSeconds: PICTURE_CACHE.maxAgeSeconds, purgeOnQuotaError: true }),
     ],
   }),

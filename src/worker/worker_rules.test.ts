@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BrowserPush } from '../platform/push';
-import { isAppNavigation, isNetworkPicture, notificationOf, openFromNotification, type AppWindow, type AppWindows } from './worker_rules';
+import { isAppNavigation, isNetworkPicture, isPictureReply, notificationOf, openFromNotification, type AppWindow, type AppWindows } from './worker_rules';
 
 const ORIGIN = 'https://app.example';
 
@@ -16,6 +16,10 @@ describe('what the worker takes from its caches', () => {
     ['/partner/api', false],
     ['/__standin/sandbox', false],
     ['https://other.example/', false],
+    ['/%68%35/class.html', false],
+    ['/%61pi/other/getstatus', false],
+    ['/h5/..%2fmain', false],
+    ['/%6Dain', true],
   ])('a navigation to %s opens the cached app: %s', (address, expected) => {
     expect(isAppNavigation(new URL(address, ORIGIN), ORIGIN)).toBe(expected);
   });
@@ -29,8 +33,30 @@ describe('what the worker takes from its caches', () => {
     ['/api/qr.png', 'image', false],
     ['/h5/img/teacher/3.svg', 'document', false],
     ['https://cdn.example/banner.jpg', '', false],
+    ['/%61pi/other/getstatus', 'image', false],
+    ['/h5/img/..%2f..%2fapi/other/getstatus', 'image', false],
+    ['/h5/img/..%5C..%5Capi/other/getstatus', 'image', false],
+    ['/h5/img/%2e%2e/%2e%2e/api/other/getstatus', 'image', false],
+    ['/h5/img/..%252f..%252fapi/other/getstatus', 'image', false],
+    ['/%68%35/class.html', 'image', false],
+    ['/%68%35/img/teacher/3.svg', 'image', true],
   ])('%s as %j is a cached network picture: %s', (address, destination, expected) => {
     expect(isNetworkPicture(new URL(address, ORIGIN), destination, ORIGIN)).toBe(expected);
+  });
+});
+
+describe('what the picture cache keeps', () => {
+  it.each([
+    [200, 'image/svg+xml', true],
+    [200, 'IMAGE/PNG', true],
+    [200, 'image/jpeg; charset=binary', true],
+    [200, 'application/json; charset=utf-8', false],
+    [200, 'text/html; charset=utf-8', false],
+    [200, null, false],
+    [0, null, false],
+    [404, 'image/png', false],
+  ])('a reply of status %i and type %j: %s', (status, type, expected) => {
+    expect(isPictureReply(status, type)).toBe(expected);
   });
 });
 

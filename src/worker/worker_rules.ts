@@ -1,24 +1,36 @@
 // What the app's service worker does with a request, and with a push or a tapped notification.
 // Kept free of the worker's globals so that the rules run in unit tests.
 import { isJsonObject } from '../resp/json';
+import { requestPath } from './request_path';
 
 /** Paths the app never takes from a cache: the API, the studio's web pages, test endpoints. */
 const ALWAYS_FROM_NETWORK = /^\/(api|member-api|partner|h5|__standin)(\/|$)/;
 
 /** A navigation that opens the app itself (any route of it), answered with the cached app page. */
 export function isAppNavigation(url: URL, origin: string): boolean {
-  return url.origin === origin && !ALWAYS_FROM_NETWORK.test(url.pathname);
+  if (url.origin !== origin) return false;
+  // Decided on the path the server routes on: "/%68%35/..." is a web page, not the app.
+  const path = requestPath(url.pathname);
+  return path !== null && !ALWAYS_FROM_NETWORK.test(path);
 }
 
 /**
  * A picture from the network (the server's pictures, banners, teacher photos, launch pictures):
  * http(s), not one of the app's own built pictures, which are precached. The studio's picture
- * path "/h5/img/" counts as a picture although the rest of "/h5" is never cached.
+ * path "/h5/img/" counts as a picture although the rest of "/h5" is never cached. A path of this
+ * origin is read as the server reads it, and one the server refuses is no picture.
  */
 export function isNetworkPicture(url: URL, destination: string, origin: string): boolean {
   if (destination !== 'image' || (url.protocol !== 'https:' && url.protocol !== 'http:')) return false;
   if (url.origin !== origin) return true;
-  return url.pathname.startsWith('/h5/img/') || !ALWAYS_FROM_NETWORK.test(url.pathname);
+  const path = requestPath(url.pathname);
+  if (path === null) return false;
+  return path.startsWith('/h5/img/') || !ALWAYS_FROM_NETWORK.test(path);
+}
+
+/** A reply the picture cache may keep: a whole picture, whatever address it came from (never JSON or a page). */
+export function isPictureReply(status: number, contentType: string | null): boolean {
+  return status === 200 && /^image\//i.test((contentType ?? '').trim());
 }
 
 /** The bounds of the picture cache: its index drops the least recently used beyond these. */
