@@ -80,6 +80,48 @@ for (const { name, cut, restore } of cuts) {
   });
 }
 
+/** What a damaged precache may hold under the document's entry. */
+const damages = {
+  garbage: 'garbage',
+  empty: 'an empty body',
+  plain: 'the document as plain text',
+} as const;
+
+for (const [damage, name] of Object.entries(damages)) {
+  test(`a precached document with ${name} starts the app online, and offline from the rest of the cache`, async ({ page, context }, info) => {
+    await sandboxFor(page, info, { launchAd: false, homeAd: false });
+    await storePreferences(context);
+    await firstStart(page, context, info);
+    const damaged = await page.evaluate(async (how) => {
+      const name = (await caches.keys()).find((key) => key.includes('precache'));
+      const cache = await caches.open(name ?? '');
+      const key = (await cache.keys()).find((request) => new URL(request.url).pathname === '/index.html');
+      const original = key === undefined ? undefined : await cache.match(key);
+      if (key === undefined || original === undefined) return false;
+      const text = await original.text();
+      const body = how === 'garbage' ? '\u0000\u00ff<html><body>not the app' : how === 'empty' ? '' : text;
+      await cache.put(key, new Response(body, { headers: { 'content-type': how === 'plain' ? 'text/plain' : 'text/html' } }));
+      return true;
+    }, damage);
+    expect(damaged).toBe(true);
+    await page.close();
+
+    const online = await context.newPage();
+    await online.goto('/');
+    await expectTopPage(online, '/main');
+    await expect(tabLabels(online)).toHaveText(textsOf(info).tabs);
+    await online.close();
+
+    await context.setOffline(true);
+    const offline = await context.newPage();
+    await offline.goto('/');
+    await expect(offline.getByTestId('welcome-page')).toBeVisible();
+    await expect(offline.getByTestId('setting-dialog')).toBeVisible();
+    await context.setOffline(false);
+    await expectTopPage(offline, '/main');
+  });
+}
+
 test('the app passes the browser\'s installability check', async ({ page, context }, info) => {
   await sandboxFor(page, info);
   await storePreferences(context);
