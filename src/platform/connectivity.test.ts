@@ -103,6 +103,23 @@ describe('the browser connectivity when the server does not answer', () => {
     expect(pauses).toEqual([...PROBE_DELAYS_MS, PROBE_DELAYS_MS.at(-1)]);
   });
 
+  it.each([
+    ['a probe', PROBE_DELAYS_MS[1]],
+    ['a reply to a request', PROBE_DELAYS_MS[0]],
+  ])('after the server came back by %s, the next outage waits %d ms before its first probe', async (how, pause) => {
+    const { connectivity, timers, probes } = await outage();
+    connectivity.reportUnreachable('http://app.test/api/');
+    timers.advance(PROBE_DELAYS_MS[0] ?? 0);
+    probes[0]?.answer(true);
+    await tick();
+    if (how === 'a reply to a request') connectivity.reportReachable();
+    connectivity.reportUnreachable('http://app.test/api/');
+    timers.advance((pause ?? 0) - 1);
+    expect(probes).toHaveLength(1);
+    timers.advance(1);
+    expect(probes).toHaveLength(2);
+  });
+
   it('ends the outage at the next reply without a probe', async () => {
     const { connectivity, reports, timers, probes } = await outage();
     connectivity.reportUnreachable('http://app.test/api/');
