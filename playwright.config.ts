@@ -1,4 +1,5 @@
 import { createServer } from 'node:net';
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
 import { checkListen } from './scripts/listen_check.mjs';
@@ -42,11 +43,18 @@ const phone = {
   launchOptions,
 };
 
+// Each worker drives a browser of its own, which waits on timers and the server more than it
+// computes: three workers for every four cores keep a loaded machine responsive. `--workers`
+// overrides it.
+const workers = Math.min(16, Math.max(2, Math.round(availableParallelism() * 0.75)));
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
-  fullyParallel: false,
-  workers: 4,
+  // Every test has a sandbox of its own on the stand-in, so the tests of one file (the long ones,
+  // the accessibility walk, the records) spread over all workers instead of queueing in one.
+  fullyParallel: true,
+  workers,
   retries: 0,
   timeout: 30_000,
   outputDir,

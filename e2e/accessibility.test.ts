@@ -7,6 +7,9 @@ import { DIALOGS, prepare, ROUTES_WITH_ARGUMENT, ROUTES_WITH_CONTENT, seriousVio
 
 const slug = (text: string) => text.replace(/[^A-Za-z0-9]+/g, '-');
 
+// An axe run over a whole page is heavy work; with every core busy it needs more than the usual time.
+test.describe.configure({ timeout: 60_000 });
+
 test.describe('every route of the route table', () => {
   for (const route of tableRoutes()) {
     test(`${route.name} has no serious violations`, async ({ page }, info) => {

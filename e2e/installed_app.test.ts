@@ -19,6 +19,17 @@ async function activeWorker(page: Page, context: BrowserContext): Promise<Worker
   return worker;
 }
 
+/** The demo member's name as the stand-in's sample data has it. */
+const DEMO_MEMBER_NAME = '林夏';
+
+/** Whether the app still holds the member's id and token. */
+function storedSignIn(page: Page): Promise<{ userId: boolean; token: boolean }> {
+  return page.evaluate(() => {
+    const held = (key: string) => (JSON.parse(localStorage.getItem(`zentora.app.${key}`) ?? '{"v":""}') as { v: unknown }).v !== '';
+    return { userId: held('userId'), token: held('token') };
+  });
+}
+
 async function firstStart(page: Page, context: BrowserContext, info: Parameters<typeof textsOf>[0]): Promise<Worker> {
   await page.goto('/');
   await expectTopPage(page, '/main');
@@ -26,23 +37,90 @@ async function firstStart(page: Page, context: BrowserContext, info: Parameters<
   return activeWorker(page, context);
 }
 
-test('a second start without a network draws the app from its cache, shows the no-network dialog and goes on when the network returns', async ({ page, context }, info) => {
-  await sandboxFor(page, info);
-  await storePreferences(context);
-  await firstStart(page, context, info);
-  await page.close();
+/** Two ways a network can fail a start: the browser knows it is offline, or it does not and nothing answers. */
+const cuts: { name: string; cut(context: BrowserContext): Promise<void>; restore(context: BrowserContext): Promise<void> }[] = [
+  { name: 'with the browser offline', cut: (context) => context.setOffline(true), restore: (context) => context.setOffline(false) },
+  {
+    name: 'with every request refused at the connection while the browser says online',
+    cut: async (context) => {
+      await context.route('**/*', (route) => route.abort('connectionrefused'));
+    },
+    restore: (context) => context.unrouteAll(),
+  },
+];
 
-  await context.setOffline(true);
-  const again = await context.newPage();
-  await again.goto('/');
-  await expect(again.getByTestId('welcome-page')).toBeVisible();
-  await expect(again.getByTestId('setting-dialog')).toBeVisible();
-  await expectTopPage(again, '/welcome');
+for (const { name, cut, restore } of cuts) {
+  test(`a second start ${name} draws the app from its cache, shows the no-network dialog and goes on when the network returns, the member still signed in`, async ({ page, context }, info) => {
+    await sandboxFor(page, info, { launchAd: false, homeAd: false });
+    await storePreferences(context, { token: await demoToken(context.request), userId: DEMO_MEMBER.id, phone: DEMO_MEMBER.phone });
+    await firstStart(page, context, info);
+    await page.close();
 
-  await context.setOffline(false);
-  await expectTopPage(again, '/main');
-  await expect(tabLabels(again)).toHaveText(textsOf(info).tabs);
-});
+    await cut(context);
+    const again = await context.newPage();
+    await again.goto('/');
+    await expect(again.getByTestId('welcome-page')).toBeVisible();
+    await expect(again.getByTestId('setting-dialog')).toHaveCount(1);
+    await expectTopPage(again, '/welcome');
+    // Still waiting a while later: the dialog stays the only one, and nothing moved on.
+    await again.waitForTimeout(1_500);
+    await expect(again.getByTestId('setting-dialog')).toHaveCount(1);
+    await expectTopPage(again, '/welcome');
+
+    await restore(context);
+    // The browser's own report comes at once; a server found again by a probe can take a few seconds.
+    await expect(again.locator('[data-kind="page"]:not([data-leaving])').last()).toHaveAttribute('data-route', '/main', { timeout: 20_000 });
+    await expect(tabLabels(again)).toHaveText(textsOf(info).tabs);
+    await expect(again.getByTestId('class-type')).toHaveCount(4);
+    await expect(again.getByTestId('home-booked')).toBeVisible();
+
+    await again.getByTestId('tab-mine').click();
+    await expect(again.getByTestId('mine-name')).toHaveText(DEMO_MEMBER_NAME);
+    expect(await storedSignIn(again)).toEqual({ userId: true, token: true });
+  });
+}
+
+/** What a damaged precache may hold under the document's entry. */
+const damages = {
+  garbage: 'garbage',
+  empty: 'an empty body',
+  plain: 'the document as plain text',
+} as const;
+
+for (const [damage, name] of Object.entries(damages)) {
+  test(`a precached document with ${name} starts the app online, and offline from the rest of the cache`, async ({ page, context }, info) => {
+    await sandboxFor(page, info, { launchAd: false, homeAd: false });
+    await storePreferences(context);
+    await firstStart(page, context, info);
+    const damaged = await page.evaluate(async (how) => {
+      const name = (await caches.keys()).find((key) => key.includes('precache'));
+      const cache = await caches.open(name ?? '');
+      const key = (await cache.keys()).find((request) => new URL(request.url).pathname === '/index.html');
+      const original = key === undefined ? undefined : await cache.match(key);
+      if (key === undefined || original === undefined) return false;
+      const text = await original.text();
+      const body = how === 'garbage' ? '\u0000\u00ff<html><body>not the app' : how === 'empty' ? '' : text;
+      await cache.put(key, new Response(body, { headers: { 'content-type': how === 'plain' ? 'text/plain' : 'text/html' } }));
+      return true;
+    }, damage);
+    expect(damaged).toBe(true);
+    await page.close();
+
+    const online = await context.newPage();
+    await online.goto('/');
+    await expectTopPage(online, '/main');
+    await expect(tabLabels(online)).toHaveText(textsOf(info).tabs);
+    await online.close();
+
+    await context.setOffline(true);
+    const offline = await context.newPage();
+    await offline.goto('/');
+    await expect(offline.getByTestId('welcome-page')).toBeVisible();
+    await expect(offline.getByTestId('setting-dialog')).toBeVisible();
+    await context.setOffline(false);
+    await expectTopPage(offline, '/main');
+  });
+}
 
 test('the app passes the browser\'s installability check', async ({ page, context }, info) => {
   await sandboxFor(page, info);

@@ -4,6 +4,7 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { build, type Plugin } from 'vite';
+import { entryScriptOf } from '../src/worker/app_document.ts';
 
 export interface PrecacheEntry {
   url: string;
@@ -27,10 +28,18 @@ export function precacheManifest(outDir: string): PrecacheEntry[] {
     .filter(({ path }) => precached(path))
     .map(({ file, path }) => ({
       url: `/${path}`,
-      // Vite's assets/ names carry their content hash already.
-      revision: path.startsWith('assets/') ? null : createHash('sha256').update(readFileSync(file)).digest('hex').slice(0, 16),
+      // A hash of the content, also for assets/ names that carry Vite's own: the worker checks a
+      // kept copy against it when it installs, and fetches one that differs again.
+      revision: createHash('sha256').update(readFileSync(file)).digest('hex').slice(0, 16),
     }))
     .sort((a, b) => a.url.localeCompare(b.url));
+}
+
+/** The module script the built document starts the app with. */
+function appEntry(outDir: string): string {
+  const entry = entryScriptOf(readFileSync(join(outDir, 'index.html'), 'utf8'));
+  if (entry === undefined) throw new Error('the built index.html names no module script');
+  return entry;
 }
 
 export function appWorker(entry: string): Plugin {
@@ -45,7 +54,11 @@ export function appWorker(entry: string): Plugin {
       await build({
         configFile: false,
         logLevel: 'warn',
-        define: { __PRECACHE_MANIFEST__: JSON.stringify(precacheManifest(outDir)), 'process.env.NODE_ENV': '"production"' },
+        define: {
+          __PRECACHE_MANIFEST__: JSON.stringify(precacheManifest(outDir)),
+          __APP_ENTRY__: JSON.stringify(appEntry(outDir)),
+          'process.env.NODE_ENV': '"production"',
+        },
         build: {
           outDir,
           emptyOutDir: false,

@@ -15,6 +15,9 @@ const dist = mkdtempSync(join(tmpdir(), 'standin-delivery-'));
 mkdirSync(join(dist, 'assets'));
 writeFileSync(join(dist, 'index.html'), `<!doctype html><title>app shell</title>${'<!-- padding -->'.repeat(100)}`);
 writeFileSync(join(dist, 'assets', 'index-abc123.js'), script);
+// A WebAssembly module's magic number and version, then code that repeats as compiled code does.
+const wasm = Buffer.concat([Buffer.from([0x00, 0x61, 0x73, 0x6d, 0x01, 0x00, 0x00, 0x00]), Buffer.alloc(8000, Buffer.from([0x20, 0x00, 0x41, 0x01, 0x6a]))]);
+writeFileSync(join(dist, 'assets', 'zxing_reader-abc123.wasm'), wasm);
 
 let server: TestServer;
 beforeAll(async () => {
@@ -27,6 +30,7 @@ interface Reply {
   headers: IncomingHttpHeaders;
   /** The body as sent, decoded by its content encoding. */
   text: string;
+  bytes: Buffer;
   sentBytes: number;
 }
 
@@ -39,7 +43,7 @@ function send(path: string, headers: Record<string, string>, method = 'GET', bod
         const raw = Buffer.concat(chunks);
         const encoding = res.headers['content-encoding'];
         const decoded = raw.byteLength === 0 ? raw : encoding === 'br' ? brotliDecompressSync(raw) : encoding === 'gzip' ? gunzipSync(raw) : raw;
-        done({ status: res.statusCode ?? 0, headers: res.headers, text: decoded.toString(), sentBytes: raw.byteLength });
+        done({ status: res.statusCode ?? 0, headers: res.headers, text: decoded.toString(), bytes: decoded, sentBytes: raw.byteLength });
       });
     });
     req.on('error', fail);
@@ -74,6 +78,19 @@ describe('built files', () => {
     expect(reply.headers['cache-control']).toBe('public, max-age=31536000, immutable');
     expect(reply.text).toBe(script);
     if (encoding !== undefined) expect(reply.sentBytes).toBeLessThan(script.length / 3);
+  });
+
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip', 'gzip'],
+    ['identity', undefined],
+  ])('the scanner\'s WebAssembly asked with %s is sent as application/wasm with encoding %s, unchanged', async (accept, encoding) => {
+    const reply = await send('/assets/zxing_reader-abc123.wasm', { 'accept-encoding': accept });
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-type']).toBe('application/wasm');
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(reply.bytes.equals(wasm)).toBe(true);
+    if (encoding !== undefined) expect(reply.sentBytes).toBeLessThan(wasm.length / 3);
   });
 
   it.each(['/', '/main'])('the app page at %s is revalidated on every use and answers 304 while unchanged', async (path) => {

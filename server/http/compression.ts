@@ -7,7 +7,7 @@ export type Encoding = 'br' | 'gzip';
 /** Bodies smaller than this gain less than the encoding's own cost. */
 const MIN_BYTES = 1024;
 
-const COMPRESSIBLE = /^(text\/|application\/(json|javascript|manifest\+json)|image\/svg\+xml)/;
+const COMPRESSIBLE = /^(text\/|application\/(json|javascript|manifest\+json|wasm)|image\/svg\+xml)/;
 
 export function isCompressible(type: string, size: number): boolean {
   return size >= MIN_BYTES && COMPRESSIBLE.test(type);

@@ -15,7 +15,7 @@ import { invalid, msg, ok, requireMember, rowPage } from './operation';
 
 const minePageInfo: Operation = {
   name: 'minePageInfo', base: 'api', method: 'POST', path: 'customers/members/getMyHomeInfo', body: 'json', auth: 'optional',
-  payload: recordOf(MineEntity), run: (ctx) => ok(ctx, mineEntity(ctx)),
+  payload: recordOf(MineEntity), run: (ctx) => ok(ctx, mineEntity(ctx, ctx.server.settings.testMode)),
 };
 
 const userinfo: Operation = {

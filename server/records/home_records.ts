@@ -75,7 +75,7 @@ export function homeEntity(ctx: ReplyContext, latitude: number | null, longitude
   };
 }
 
-function otherButtons(ctx: ReplyContext): JsonOf<typeof BtnEntity>[] {
+function otherButtons(ctx: ReplyContext, testMode: boolean): JsonOf<typeof BtnEntity>[] {
   const button = (title: [string, string], icon: string, urlFlutter: string, desc = ''): JsonOf<typeof BtnEntity> => ({
     desc, icon: abs(ctx, pictures.icon(icon)), tips: '', title: tx(ctx, t2(...title)), url: urlFlutter, urlFlutter,
   });
@@ -84,14 +84,15 @@ function otherButtons(ctx: ReplyContext): JsonOf<typeof BtnEntity>[] {
     button(['练习信息', 'Practice info'], 'form', '/yogaInfoForm', tx(ctx, t2('新', 'New'))),
     button(['邀请好友', 'Invite friends'], 'gift', '/function?name=showShareDialog'),
     button(['在线客服', 'Online service'], 'service', `/web?url=${abs(ctx, pages.info('service'))}`),
-    button(['页面测试', 'Page bridge test'], 'bridge', `/web?url=${abs(ctx, pages.bridgeTest())}`),
+    // The page that tries every bridge action is for testing, not for members.
+    ...(testMode ? [button(['页面测试', 'Page bridge test'], 'bridge', `/web?url=${abs(ctx, pages.bridgeTest())}`)] : []),
   ];
 }
 
-export function mineEntity(ctx: ReplyContext): JsonOf<typeof MineEntity> {
+export function mineEntity(ctx: ReplyContext, testMode: boolean): JsonOf<typeof MineEntity> {
   const banners = bannerRecords(ctx);
   const common = {
-    bannerVOList: banners.slice(0, 2), activityVOList: banners.slice(2), otherButtons: otherButtons(ctx),
+    bannerVOList: banners.slice(0, 2), activityVOList: banners.slice(2), otherButtons: otherButtons(ctx, testMode),
     feedbackUrl: abs(ctx, pages.info('feedback')), joinTeacherUrl: abs(ctx, pages.info('joinTeacher')),
     brandCooperationUrl: abs(ctx, pages.info('cooperation')), onlineServiceUrl: abs(ctx, pages.info('service')),
     integratingActivityUrlFlutter: abs(ctx, pages.pointsRules()), memberEquityUrlFlutter: abs(ctx, pages.info('benefits')),

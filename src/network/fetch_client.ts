@@ -24,13 +24,17 @@ export type TransportFailureKind = 'timeout' | 'connection' | 'cancelled' | 'unk
 
 /** A request that got no usable reply: none at all, a status outside 2xx, the time limit, a cancel. */
 export class TransportError extends Error {
+  /** The request that failed: the reply's, or the one that got none. */
+  readonly request: HttpRequest | undefined;
+
   constructor(
     readonly kind: TransportFailureKind,
     readonly reply?: HttpReply,
-    options?: { cause?: unknown },
+    options?: { cause?: unknown; request?: HttpRequest },
   ) {
     super(`request failed (${kind})`, options);
     this.name = 'TransportError';
+    this.request = reply?.request ?? options?.request;
   }
 }
 
@@ -131,7 +135,7 @@ export class FetchClient {
     try {
       reply = await (this.options.send ?? fetchSend)(request, timeout);
     } catch (error) {
-      throw new TransportError(failureKind(error, timeout), undefined, { cause: error });
+      throw new TransportError(failureKind(error, timeout), undefined, { cause: error, request });
     }
     if (reply.status < 200 || reply.status > 299) throw new TransportError('connection', reply);
     return reply;

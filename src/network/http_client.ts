@@ -2,6 +2,7 @@ import { settings } from '../common/values/settings';
 import { ErrorInterceptor } from './error_interceptor';
 import { afterPaint } from './after_paint';
 import { FetchClient, fetchSend } from './fetch_client';
+import { ConnectivityInterceptor } from './connectivity_interceptor';
 import { CookieManager } from './cookie_manager';
 import { HttpHeardInterceptor } from './http_heard_interceptor';
 import { sharedRequests } from './shared_requests';
@@ -17,6 +18,7 @@ export interface ServiceOptions {
 }
 
 const TIMEOUT_MS = 30_000;
+const connectivityInterceptor = new ConnectivityInterceptor();
 
 // One transport for every client, so that identical requests of different services are shared.
 const transport = sharedRequests(afterPaint(fetchSend));
@@ -52,8 +54,9 @@ export class HttpClient {
 
   private buildClient(isShowLoading: boolean, isCheckToken: boolean): FetchClient {
     return new FetchClient({
-      // Requests, replies and failures pass them in this order.
-      interceptors: [new ErrorInterceptor(isShowLoading, isCheckToken), new CookieManager(), new HttpHeardInterceptor()],
+      // Requests, replies and failures pass them in this order; the connectivity sees each failure
+      // as the transport gave it, before it is reported.
+      interceptors: [connectivityInterceptor, new ErrorInterceptor(isShowLoading, isCheckToken), new CookieManager(), new HttpHeardInterceptor()],
       timeoutMs: TIMEOUT_MS,
       send: transport,
     });

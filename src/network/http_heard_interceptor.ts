@@ -12,9 +12,14 @@ export function acceptLanguage(): string {
   return canonicalLanguage(parseLocaleTag(platform().deviceLocale.current()).languageCode);
 }
 
+/** The base URL of the chain's own API that `address` belongs to, if any. */
+export function ownApiBase(address: string): string | undefined {
+  return [settings.apiBaseUrl, settings.memberApiBaseUrl].find((base) => address.startsWith(base));
+}
+
 /** The member's token travels only to the chain's own API hosts, never to the partner platform. */
 export function isOwnApiAddress(address: string): boolean {
-  return [settings.apiBaseUrl, settings.memberApiBaseUrl].some((base) => address.startsWith(base));
+  return ownApiBase(address) !== undefined;
 }
 
 /** Adds the sign-in and language headers. */

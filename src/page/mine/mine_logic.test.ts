@@ -74,6 +74,15 @@ describe('the member state', () => {
     expect([state.bannerList, state.bookedList, state.otherButtons, state.bannerAutoplay]).toEqual([[], [], [], false]);
   });
 
+  it('shows a signed-in member no name rather than signed out while the first load finds no network', async () => {
+    memberWorld();
+    signIn();
+    const { logic } = startMine([new ReportedFailure('connection')]);
+    await settle();
+    expect(logic.state.memberName).toBe('');
+    expect(SPUtil.hasUserId()).toBe(true);
+  });
+
   it('takes a signed-in reply field by field, the level from userLevel and autoplay from two banners', async () => {
     const { platform } = memberWorld();
     signIn();

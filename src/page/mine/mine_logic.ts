@@ -49,7 +49,7 @@ export function invitationShare(memberName: string, userId: string): ShareDialog
 }
 
 export class MineLogic implements Controller {
-  readonly state = new MineState();
+  readonly state = new MineState(SPUtil.hasUserId());
   /** The tab's pull; ended by this controller once a reload has ended. */
   readonly refreshController = new RefreshController();
   private generation = 0;

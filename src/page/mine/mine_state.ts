@@ -30,7 +30,7 @@ export const collectionEntries: readonly MineEntry<CollectionType>[] = [
 
 /** What the mine tab shows of the member; changed only by a delivered reply and by the profile page. */
 export class MineState {
-  memberName: string = tr('unLogin');
+  memberName: string;
   memberPicture = '';
   exerciseDuration = 0;
   todayExerciseDuration = 0;
@@ -51,7 +51,12 @@ export class MineState {
   classList: TrainingEntity[] = [];
   otherButtons: BtnEntity[] = [];
 
-  constructor() {
+  /**
+   * A device that holds a sign-in shows no name until the first reply: a load that found no
+   * network must not show the member as signed out.
+   */
+  constructor(signedIn = false) {
+    this.memberName = signedIn ? '' : tr('unLogin');
     makeObservable(this, {
       memberName: observable,
       memberPicture: observable,

@@ -63,6 +63,24 @@ describe('welcome page', () => {
     expect(stackPaths()).toEqual(['/main']);
   });
 
+  it('when the launch finds no connection though the browser says online, shows one dialog and launches again once the network is back', async () => {
+    const connectivity = shell.platform.connectivity;
+    launch.mockImplementationOnce(() => {
+      connectivity.reportUnreachable('http://app.test/api/');
+      return Promise.reject(new ReportedFailure('connection'));
+    });
+    await openWelcome(true);
+    expect(stackPaths()).toEqual(['/welcome', 'noNetwork']);
+    connectivity.reportUnreachable('http://app.test/api/');
+    await flush();
+    expect(modals()).toEqual(['noNetwork']);
+    connectivity.setOnline(true);
+    await flush();
+    expect(launch).toHaveBeenCalledTimes(2);
+    expect(modals()).toEqual([]);
+    expect(stackPaths()).toEqual(['/main']);
+  });
+
   it('without a network shows one dialog, then moves on when the network returns', async () => {
     await openWelcome(false);
     expect(modals()).toEqual(['noNetwork']);

@@ -53,9 +53,27 @@ export class WelcomeLogic implements Controller {
       .launch({ site: '1', systemType: '1' })
       .then((reply) => this.leave(reply.data))
       .catch((error: unknown) => {
-        this.leave(null);
+        this.afterFailedLaunch();
         ignoreReported(error);
       });
+  }
+
+  /**
+   * A launch that found no connection has told the connectivity so: the page shows its no-network
+   * dialog and waits for the report that the network is back. Any other failure goes on to "/main".
+   */
+  private afterFailedLaunch(): void {
+    this.connectivity
+      .isOnline()
+      .then((online) => {
+        if (online) {
+          this.leave(null);
+          return;
+        }
+        this.launching = false;
+        this.showNoNetworkDialog();
+      })
+      .catch(() => this.leave(null));
   }
 
   private leave(ad: AdLaunchEntity | null): void {
