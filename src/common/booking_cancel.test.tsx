@@ -139,6 +139,43 @@ describe('cancelling a booking', () => {
     expect(reminders).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    { case: 'on "/main"', below: [] as string[] },
+    { case: 'on a page over the tab frame', below: ['/myBooking'] },
+  ])('each button closes only its own dialog, opened $case', async ({ below }) => {
+    for (const path of below) navigator.push(path);
+    const stack = ['/main', ...below];
+    for (const button of ['tips-close', 'tips-goon']) {
+      const { flow } = await openDialog(booked());
+      fireEvent.click(screen.getByTestId(button));
+      await settle();
+      service.answer(reply(200, 'Booking cancelled'));
+      await flow;
+      expect(navigator.stack.map((e) => e.path)).toEqual(stack);
+    }
+    // Past the reminder step and the toast.
+    clock.advance(10_000);
+    expect(navigator.stack.map((e) => e.path)).toEqual(stack);
+  });
+
+  it('after a passed cancellation the same record asks nothing and sends nothing again; a rebuilt row can', async () => {
+    const record = booked();
+    const { flow } = await openDialog(record);
+    fireEvent.click(screen.getByTestId('tips-goon'));
+    await settle();
+    service.answer(reply(200, 'Booking cancelled'));
+    await flow;
+    await confirmCancelBooking(record);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(service.sent).toHaveLength(1);
+    const rebuilt = confirmCancelBooking(booked());
+    await settle();
+    expect(screen.getByRole('alertdialog')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('tips-close'));
+    await rebuilt;
+    clock.advance(10_000);
+  });
+
   it('a failed cancellation changes nothing and lets the member try again', async () => {
     const record = booked();
     const { flow } = await openDialog(record);

@@ -26,15 +26,19 @@ export const bookingCancelDeps: BookingCancelDeps = {
 
 // Classes whose cancellation is being asked for or sent: a second tap meanwhile is ignored.
 const running = new Set<string>();
+// Records whose cancellation has passed. A row keeps the record it was built with and still offers
+// its cancel button until its list is rebuilt with fresh records; a tap on it must send nothing.
+const cancelled = new WeakSet<CancellableBooking>();
 
 /**
  * Asks the member to confirm, then cancels the booking. The dialog closes itself (a tap outside,
- * `close`, back or `goon`); a tap while the class's dialog is open or its request runs is ignored.
+ * `close`, back or `goon`); a tap while the class's dialog is open or its request runs is ignored,
+ * and so is one on a record whose cancellation has passed.
  * Resolves when the dialog has closed and any request it sent has ended.
  */
 export async function confirmCancelBooking(record: CancellableBooking): Promise<void> {
   const key = record.scheduleId ?? '';
-  if (running.has(key)) return;
+  if (running.has(key) || cancelled.has(record)) return;
   running.add(key);
   try {
     const { showTipsDialog } = await import('../widget/tips_dialog');
@@ -55,6 +59,7 @@ export async function cancelBooking(record: CancellableBooking): Promise<void> {
   try {
     const reply = await bookingCancelDeps.service().cancelBook({ scheduleClassId: record.scheduleId });
     overlay.showToast(reply.message);
+    cancelled.add(record);
     record.actionNum = BOOKABLE;
     clock.setTimeout(() => {
       if (overlay.isShowing) overlay.dismiss();
