@@ -10,7 +10,7 @@ import { fakePlatform, setPlatform } from '../platform/platform';
 import { mapEnvelope, rawPayload, type BaseEntity, type JsonValue } from '../resp';
 import { CalendarUtils } from '../utils/calendar_util';
 import { i18n } from './langs';
-import { bookingCancelDeps, confirmCancelBooking, leaveWaitingList, type CancellableBooking } from './booking_cancel';
+import { bookingCancelDeps, confirmCancelBooking, leaveWaitingList, REMINDER_DELAY_MS, type CancellableBooking } from './booking_cancel';
 
 type Reply = Promise<BaseEntity<JsonValue>>;
 
@@ -64,6 +64,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // A passed cancellation's reminder step ends the class's settling; run any still pending.
+  clock.advance(REMINDER_DELAY_MS);
   cleanup();
   navigator.reset();
   registry.reset();
@@ -158,13 +160,18 @@ describe('cancelling a booking', () => {
     expect(navigator.stack.map((e) => e.path)).toEqual(stack);
   });
 
-  it('after a passed cancellation the same record asks nothing and sends nothing again; a rebuilt row can', async () => {
+  it('after a passed cancellation its record asks nothing again, nor any row of the class until the lists reload; a rebuilt row can', async () => {
     const record = booked();
     const { flow } = await openDialog(record);
     fireEvent.click(screen.getByTestId('tips-goon'));
     await settle();
     service.answer(reply(200, 'Booking cancelled'));
     await flow;
+    // The same record, then another page's row of the class, before the reminder step.
+    await confirmCancelBooking(record);
+    await confirmCancelBooking(booked());
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    clock.advance(3000);
     await confirmCancelBooking(record);
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(service.sent).toHaveLength(1);
