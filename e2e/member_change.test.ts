@@ -1,6 +1,6 @@
 // The tabs follow a change of member: after a sign-in the home and schedule tabs show the
 // member's bookings without a pull, and after a sign-out no tab shows anything of the former
-// member, whatever the mine tab's reload answers.
+// member, whatever the tabs' reloads answer.
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { DEMO_MEMBER, demoToken, useSandbox } from '../server/testing';
 import { mainTabs, storePreferences, topPage } from './app_support';
@@ -57,7 +57,7 @@ test('after a sign-in by code the home tab shows the booked class and the schedu
 });
 
 for (const outcome of ['answers', 'fails', 'is slow'] as const) {
-  test(`after a sign-out whose mine reload ${outcome}, no tab shows the former member and no sign-in page opens`, async ({ context, page }) => {
+  test(`after a sign-out whose reloads ${outcome === 'answers' ? 'answer' : outcome === 'fails' ? 'fail' : 'are slow'}, no tab shows the former member and no sign-in page opens`, async ({ context, page }) => {
     const t = textsOf();
     await start(context, page, true);
     await expect(page.getByTestId('home-booked').getByTestId('booking-item')).toBeVisible();
@@ -70,14 +70,17 @@ for (const outcome of ['answers', 'fails', 'is slow'] as const) {
     const before = await Promise.all(figures.map((id) => mine(page).getByTestId(id).textContent()));
 
     if (outcome !== 'answers') {
-      await page.route('**/customers/members/getMyHomeInfo', async (route) => {
-        if (outcome === 'fails') {
-          await route.fulfill({ status: 500, body: 'down' });
-          return;
-        }
-        await new Promise((done) => setTimeout(done, 6000));
-        await route.continue().catch(() => undefined);
-      });
+      // The guest reloads of the mine, home and schedule tabs alike.
+      for (const path of ['**/customers/members/getMyHomeInfo', '**/index/home/data', '**/customers/classes/getSchedule']) {
+        await page.route(path, async (route) => {
+          if (outcome === 'fails') {
+            await route.fulfill({ status: 500, body: 'down' });
+            return;
+          }
+          await new Promise((done) => setTimeout(done, 6000));
+          await route.continue().catch(() => undefined);
+        });
+      }
     }
     await mine(page).getByTestId('mine-setting').click();
     const settings = topPage(page, '/setting');
@@ -91,6 +94,7 @@ for (const outcome of ['answers', 'fails', 'is slow'] as const) {
     await mainTabs(page, t.home).click();
     await expect(page.getByTestId('home-page')).toBeVisible();
     await expect(page.getByTestId('home-booked')).toHaveCount(0);
+    await expect(page.getByTestId('home-page').locator(`[data-testid="schedule-item"][data-action="${BOOKED}"]`)).toHaveCount(0);
     await mainTabs(page, t.schedule).click();
     await expect(bookedRows(page)).toHaveCount(0);
     await page.waitForTimeout(1500);
