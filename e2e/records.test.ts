@@ -3,9 +3,9 @@
 // membership tab, the consultant and collections.
 import { expect, test, type Locator } from '@playwright/test';
 import { requestsOf, type RecordedRequest } from '../server/testing';
-import { rewriteReplies, systemBack } from './app_support';
+import { mainTabs, rewriteReplies, systemBack } from './app_support';
 import { openMineTab, openSection, pageToTheEnd, recordTextsOf, signIn } from './records_support';
-import { settled, topPage, webView } from './web_support';
+import { settled, stackOf, topPage, webView } from './web_support';
 
 /** The JSON body a request carried (none: empty). */
 function bodyOf(request: RecordedRequest): Record<string, unknown> {
@@ -161,6 +161,69 @@ test('the membership tab lists both kinds of goods and opens a product', async (
   await page.getByTestId('goods-row').first().click();
   await settled(topPage(page, '/web'));
   await expect(webView(page).locator('body')).toContainText('¥');
+});
+
+test('my bookings kept by the reminder writer open with the bar on the first tab over the rows of the status last chosen', async ({ page, context }, info) => {
+  const { sandbox } = await signIn(context, info);
+  const statuses = async () => (await requestsOf(page.request, sandbox)).filter((r) => r.operation === 'myBooking').map((r) => bodyOf(r).bookingStatus);
+  await page.goto('/');
+  const open = async () => {
+    await page.getByTestId('home-booked-count').click();
+    const bookings = topPage(page, '/myBooking');
+    await settled(bookings);
+    return bookings;
+  };
+  // A first visit, whose list goes with the page.
+  await open();
+  await systemBack(page);
+  await settled(topPage(page, '/main'));
+  // Showing the home tab again writes the booked class's reminder, and the writer registers a
+  // bookings list of its own, which the tab frame keeps.
+  const visits = (await statuses()).length;
+  await mainTabs(page).nth(1).click();
+  await mainTabs(page).nth(0).click();
+  await expect.poll(async () => (await statuses()).length).toBeGreaterThan(visits);
+  let bookings = await open();
+  await bookings.getByRole('tab').nth(1).click();
+  await expect.poll(statuses).toContain('booked');
+  const rows = bookings.getByTestId('booking-item');
+  await expect(rows.first()).toBeVisible();
+  await expect.poll(async () => [...new Set(await rows.evaluateAll((all) => all.map((row) => row.getAttribute('data-status'))))]).toEqual(['booked']);
+  await systemBack(page);
+  await settled(topPage(page, '/main'));
+
+  const before = (await statuses()).length;
+  bookings = await open();
+  const tabs = bookings.getByRole('tab');
+  await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
+  await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'false');
+  expect([...new Set(await rows.evaluateAll((all) => all.map((row) => row.getAttribute('data-status'))))]).toEqual(['booked']);
+  await page.waitForTimeout(500);
+  expect(await statuses()).toHaveLength(before);
+  // The list's own status is another tab of the bar: choosing it loads it.
+  await tabs.nth(1).click();
+  await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(async () => (await statuses()).slice(before)).toContain('booked');
+});
+
+test('the cancel dialog of my bookings closes alone: the page under it stays, closed or cancelled', async ({ page, context }, info) => {
+  const t = recordTextsOf(info);
+  await signIn(context, info);
+  await page.goto('/?URL=/myBooking');
+  const bookings = topPage(page, '/myBooking');
+  await settled(bookings);
+  const cancel = bookings.getByTestId('booking-item-cancel').first();
+  await cancel.click();
+  await page.getByTestId('tips-close').click();
+  await expect(page.getByTestId('tips-dialog')).toHaveCount(0);
+  expect(await stackOf(page)).toEqual(['/main', '/myBooking']);
+  await cancel.click();
+  await page.getByTestId('tips-goon').click();
+  await expect(page.getByTestId('toast')).toHaveText(t.cancelled);
+  // Past the reminder step, which reloads the list.
+  await page.waitForTimeout(3500);
+  expect(await stackOf(page)).toEqual(['/main', '/myBooking']);
+  await expect(topPage(page, '/myBooking')).toBeVisible();
 });
 
 test('the newcomer applies for a consultant once, however often the button is tapped', async ({ page, context }, info) => {

@@ -13,6 +13,7 @@ export const recordTexts = {
     tabs: { monthly: '期限卡', times: '次卡' },
     commit: '提交',
     applied: '申请成功',
+    cancelled: '取消预约成功',
     chooseConsultant: '请选择变更换顾问的名字',
   },
   'en-US': {
@@ -21,6 +22,7 @@ export const recordTexts = {
     tabs: { monthly: 'Period card', times: 'Class pack' },
     commit: 'Submit',
     applied: 'Applied Successfully',
+    cancelled: 'Booking cancelled',
     chooseConsultant: 'Choose name of the consultant',
   },
 };

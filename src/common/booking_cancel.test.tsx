@@ -10,7 +10,7 @@ import { fakePlatform, setPlatform } from '../platform/platform';
 import { mapEnvelope, rawPayload, type BaseEntity, type JsonValue } from '../resp';
 import { CalendarUtils } from '../utils/calendar_util';
 import { i18n } from './langs';
-import { bookingCancelDeps, confirmCancelBooking, leaveWaitingList, type CancellableBooking } from './booking_cancel';
+import { bookingCancelDeps, confirmCancelBooking, leaveWaitingList, REMINDER_DELAY_MS, type CancellableBooking } from './booking_cancel';
 
 type Reply = Promise<BaseEntity<JsonValue>>;
 
@@ -64,6 +64,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // A passed cancellation's reminder step ends the class's settling; run any still pending.
+  clock.advance(REMINDER_DELAY_MS);
   cleanup();
   navigator.reset();
   registry.reset();
@@ -137,6 +139,48 @@ describe('cancelling a booking', () => {
     expect(reminders).toHaveBeenCalledWith(record);
     clock.advance(10_000);
     expect(reminders).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { case: 'on "/main"', below: [] as string[] },
+    { case: 'on a page over the tab frame', below: ['/myBooking'] },
+  ])('each button closes only its own dialog, opened $case', async ({ below }) => {
+    for (const path of below) navigator.push(path);
+    const stack = ['/main', ...below];
+    for (const button of ['tips-close', 'tips-goon']) {
+      const { flow } = await openDialog(booked());
+      fireEvent.click(screen.getByTestId(button));
+      await settle();
+      service.answer(reply(200, 'Booking cancelled'));
+      await flow;
+      expect(navigator.stack.map((e) => e.path)).toEqual(stack);
+    }
+    // Past the reminder step and the toast.
+    clock.advance(10_000);
+    expect(navigator.stack.map((e) => e.path)).toEqual(stack);
+  });
+
+  it('after a passed cancellation its record asks nothing again, nor any row of the class until the lists reload; a rebuilt row can', async () => {
+    const record = booked();
+    const { flow } = await openDialog(record);
+    fireEvent.click(screen.getByTestId('tips-goon'));
+    await settle();
+    service.answer(reply(200, 'Booking cancelled'));
+    await flow;
+    // The same record, then another page's row of the class, before the reminder step.
+    await confirmCancelBooking(record);
+    await confirmCancelBooking(booked());
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    clock.advance(3000);
+    await confirmCancelBooking(record);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(service.sent).toHaveLength(1);
+    const rebuilt = confirmCancelBooking(booked());
+    await settle();
+    expect(screen.getByRole('alertdialog')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('tips-close'));
+    await rebuilt;
+    clock.advance(10_000);
   });
 
   it('a failed cancellation changes nothing and lets the member try again', async () => {

@@ -26,15 +26,24 @@ export const bookingCancelDeps: BookingCancelDeps = {
 
 // Classes whose cancellation is being asked for or sent: a second tap meanwhile is ignored.
 const running = new Set<string>();
+// Records whose cancellation has passed. A row keeps the record it was built with and still offers
+// its cancel button until its list is rebuilt with fresh records; a tap on it must send nothing.
+const cancelled = new WeakSet<CancellableBooking>();
+// Classes whose cancellation has passed and whose lists have not been reloaded yet: until the
+// reminder step reloads them, any row of the class (another page's, or a list rebuilt from a
+// reply sent before the cancellation) is out of date.
+const settling = new Set<string>();
 
 /**
  * Asks the member to confirm, then cancels the booking. The dialog closes itself (a tap outside,
- * `close`, back or `goon`); a tap while the class's dialog is open or its request runs is ignored.
+ * `close`, back or `goon`); a tap while the class's dialog is open or its request runs is ignored,
+ * and so is one on a record whose cancellation has passed, or on any row of that class until the
+ * reminder step has reloaded the lists.
  * Resolves when the dialog has closed and any request it sent has ended.
  */
 export async function confirmCancelBooking(record: CancellableBooking): Promise<void> {
   const key = record.scheduleId ?? '';
-  if (running.has(key)) return;
+  if (running.has(key) || settling.has(key) || cancelled.has(record)) return;
   running.add(key);
   try {
     const { showTipsDialog } = await import('../widget/tips_dialog');
@@ -55,8 +64,11 @@ export async function cancelBooking(record: CancellableBooking): Promise<void> {
   try {
     const reply = await bookingCancelDeps.service().cancelBook({ scheduleClassId: record.scheduleId });
     overlay.showToast(reply.message);
+    cancelled.add(record);
+    settling.add(record.scheduleId ?? '');
     record.actionNum = BOOKABLE;
     clock.setTimeout(() => {
+      settling.delete(record.scheduleId ?? '');
       if (overlay.isShowing) overlay.dismiss();
       new CalendarUtils().handleEvent(record).catch(() => undefined);
     }, REMINDER_DELAY_MS);

@@ -51,9 +51,12 @@ export abstract class SectionListLogic<Row> extends PagedListLogic<Row> {
     return statusOfTab(this.section, this.tabIndex);
   }
 
-  /** Shows the tab's status from page 1; choosing the shown tab again sends nothing. */
-  changeTab(index: number): void {
-    if (index === this.tabIndex) return;
+  /**
+   * Shows the tab's status from page 1; choosing the shown tab again sends nothing, unless the
+   * frame's bar showed another tab (`evenIfShown`: a kept list under a bar that started at tab 0).
+   */
+  changeTab(index: number, evenIfShown = false): void {
+    if (index === this.tabIndex && !evenIfShown) return;
     this.tabIndex = index;
     this.onRefresh(false);
   }
@@ -63,13 +66,26 @@ export abstract class SectionListLogic<Row> extends PagedListLogic<Row> {
   }
 }
 
-/** The frame's controller: the title and tab titles, translated once when the frame opens. */
+/**
+ * The frame's controller: the title and tab titles, translated once when the frame opens, and the
+ * tab its bar shows. The bar starts at tab 0 on every opening; a list kept from earlier (my
+ * bookings, registered by the calendar writer) still shows the status last chosen in it.
+ */
 export abstract class RecordFrameLogic {
   readonly pageTitle: string;
   readonly tabTitles: readonly string[];
+  tabIndex = 0;
 
   constructor(section: RecordSection<unknown>) {
     this.pageTitle = tr(section.titleKey);
     this.tabTitles = section.tabKeys.map((key) => tr(key));
+    makeObservable(this, { tabIndex: observable, selectTab: action });
+  }
+
+  /** A tab chosen on the bar: the list loads its status, also when the list was on it already. */
+  selectTab(index: number, list: SectionListLogic<unknown>): void {
+    if (index === this.tabIndex) return;
+    this.tabIndex = index;
+    list.changeTab(index, true);
   }
 }

@@ -19,13 +19,22 @@ export type ReloadKey = 'home' | 'mine' | 'schedule' | 'myBookings' | 'orders' |
 interface ReloadEntry {
   type: new () => object;
   reload: (controller: object) => void;
+  dropMember?: (controller: object) => void;
 }
 
 const entries = new Map<ReloadKey, ReloadEntry>();
 
-/** Called once by the controller's module: how to reload it (without the loading overlay). */
-export function registerReload<T extends object>(key: ReloadKey, type: new () => T, reload: (controller: T) => void): void {
-  entries.set(key, { type, reload: reload as (controller: object) => void });
+/**
+ * Called once by the controller's module: how to reload it (without the loading overlay) and, for
+ * a controller that shows the member's own data, how it drops that data at a sign-out.
+ */
+export function registerReload<T extends object>(
+  key: ReloadKey,
+  type: new () => T,
+  reload: (controller: T) => void,
+  dropMember?: (controller: T) => void,
+): void {
+  entries.set(key, { type, reload: reload as (controller: object) => void, dropMember: dropMember as ((controller: object) => void) | undefined });
 }
 
 /** Reloads the registered controller under `key`; one that is not registered is skipped. */
@@ -39,4 +48,23 @@ export function reloadIfRegistered(key: ReloadKey): void {
 export function reloadOrRegister(key: ReloadKey): void {
   const entry = entries.get(key);
   if (entry !== undefined) reloadController(entry.type, entry.reload);
+}
+
+/** The tabs whose data depend on who is signed in, in the order a change of member reloads them. */
+const memberTabs: readonly ReloadKey[] = ['mine', 'home', 'schedule'];
+
+/** A member has signed in: the tabs load again for them. */
+export function reloadForMember(): void {
+  for (const key of memberTabs) reloadIfRegistered(key);
+}
+
+/**
+ * The member has signed out: every registered controller drops what it shows of them at once (so
+ * a failed or slow reload leaves nothing of theirs on screen), then the tabs load as a guest.
+ */
+export function reloadSignedOut(): void {
+  for (const entry of entries.values()) {
+    if (entry.dropMember !== undefined && registry.isRegistered(entry.type)) entry.dropMember(registry.find(entry.type));
+  }
+  reloadForMember();
 }

@@ -5,6 +5,7 @@ import { registry } from '../core/registry';
 import type { BookingLike } from '../resp';
 import { fakePlatform, setPlatform, type FakePlatform } from '../platform/platform';
 import { APP_CALENDAR_ACCOUNT, CalendarUtils } from './calendar_util';
+import { SPUtil } from './sp_util';
 
 const HOUR = 3_600_000;
 const START = Date.UTC(2026, 0, 5, 2); // 10:00 in Shanghai
@@ -57,6 +58,7 @@ beforeEach(() => {
   registry.reset();
   reloads.length = 0;
   i18n.setLocale({ languageCode: 'en', countryCode: 'US' });
+  SPUtil.setString('token', 'member-token');
 });
 afterEach(() => registry.reset());
 
@@ -121,6 +123,25 @@ describe('the calendar writer', () => {
     await write(record(6));
     expect(device.deviceCalendar.callNames()).toEqual(['listCalendars']);
     expect(reloads.filter((r) => !r.endsWith('start'))).toEqual(['home', 'mine', 'schedule', 'myBookings']);
+  });
+
+  it.each([
+    { case: 'no token at all', token: undefined },
+    { case: 'the empty token a sign-in expiry leaves', token: '' },
+  ])('signed out ($case) neither reloads, registers nor writes anything', async ({ token }) => {
+    if (token === undefined) SPUtil.remove('token');
+    else SPUtil.setString('token', token);
+    await write(record(6));
+    await new CalendarUtils().updateReminder(record(6));
+    expect(reloads).toEqual([]);
+    expect(registry.isRegistered(Bookings)).toBe(false);
+    expect(device.deviceCalendar.callNames()).toEqual([]);
+  });
+
+  it('writing only the reminder reloads nothing', async () => {
+    await new CalendarUtils().updateReminder(record(6));
+    expect(reloads).toEqual([]);
+    expect((await events()).map((e) => e.title)).toEqual(["'Flow'Class reminder"]);
   });
 
   it('reloads home, mine, schedule and my bookings in that order, registering the missing ones first', async () => {

@@ -3,6 +3,7 @@ import { reloadOrRegister } from '../common/reload_controller';
 import type { BookingLike } from '../resp';
 import { platform } from '../platform/platform';
 import type { CalendarEvent } from '../platform/device_calendar';
+import { SPUtil } from './sp_util';
 
 const BOOKED = 6;
 
@@ -37,12 +38,23 @@ function classWindow(record: BookingLike): { start: number; end: number } {
 export class CalendarUtils {
   private calendarId = '';
 
-  /** Without calendar access nothing is written; the reloads have run already. */
+  /**
+   * Without calendar access nothing is written; the reloads have run already. Signed out (no
+   * stored token) it does nothing at all: the bookings list would be refused, and the refusal
+   * would push the sign-in page on someone who just signed out.
+   */
   async handleEvent(record: BookingLike): Promise<void> {
+    if (!SPUtil.isLogin()) return;
     reloadOrRegister('home');
     reloadOrRegister('mine');
     reloadOrRegister('schedule');
     reloadOrRegister('myBookings');
+    await serially(() => this.writeReminder(record));
+  }
+
+  /** Only the reminder of `record`, for a caller whose screens are current already. */
+  async updateReminder(record: BookingLike): Promise<void> {
+    if (!SPUtil.isLogin()) return;
     await serially(() => this.writeReminder(record));
   }
 

@@ -247,6 +247,28 @@ describe('the filters', async () => {
     expect(logic.state.scheduleMenuList[0].titleName).toBe('Studio');
   });
 
+  it.each([
+    { case: 'no filter', before: [] as number[], after: [1, 2], title: 'Studio', sent: undefined },
+    { case: 'one studio', before: [1], after: [2], title: 'Studio(1)', sent: ['c1'] },
+  ])('a failed filtered load puts marks, counts and the next request back to the rows shown ($case)', async ({ before, after, title, sent }) => {
+    const logic = await start();
+    if (before.length > 0) {
+      choose(logic, 'Studio', before);
+      logic.getFilterDataByCondition();
+    }
+    server.last('getSchedule').answer(rows(row('S1', 'A')));
+    await flush();
+    choose(logic, 'Studio', after);
+    logic.getFilterDataByCondition();
+    server.last('getSchedule').answer(new ReportedFailure('rejected', { code: 500 }));
+    await flush();
+    const [studio] = logic.state.scheduleMenuList;
+    expect(studio.titleName).toBe(title);
+    expect((studio.filter ?? []).map((entry) => entry.isCheck === true)).toEqual([0, 1, 2, 3].map((i) => before.includes(i)));
+    logic.refresh();
+    expect(server.last('getSchedule').body?.clubs).toEqual(sent);
+  });
+
   it('the first option clears the others and is never sent; nothing chosen reads cancel', async () => {
     const logic = await start();
     choose(logic, 'Studio', []);

@@ -39,6 +39,8 @@ export class AppointmentLogic implements Controller {
   readonly refreshController = new RefreshController();
   /** The chosen filter values; the request body is built from them anew for each send. */
   private readonly filterKeys: FilterKeys = new Map();
+  /** The filter values of the list on screen. */
+  private shownKeys: FilterKeys = new Map();
   private scheduleRequest = 0;
   private menuRequest = 0;
 
@@ -73,17 +75,32 @@ export class AppointmentLogic implements Controller {
   // Every indicator ends whatever the outcome; a reply to an older request is dropped.
   private async loadSchedule(isShowLoading: boolean): Promise<void> {
     const request = ++this.scheduleRequest;
+    const sent = copyKeys(this.filterKeys);
     try {
       const reply = await appointmentDeps.service({ isShowLoading }).getSchedule(this.requestBody());
       if (request !== this.scheduleRequest) return;
+      this.shownKeys = sent;
       runInAction(() => this.state.applySchedule(reply.data?.list ?? [], reply.extend));
       SPUtil.setString('lastUpdateTimeStr', localIsoDateTime(new Date(clock.now())));
     } catch (error) {
+      if (request === this.scheduleRequest) this.restoreShownFilters();
       ignoreReported(error);
     } finally {
       // An older request's end leaves the pull running until the newest has ended.
       if (request === this.scheduleRequest) this.refreshController.finishRefresh();
     }
+  }
+
+  // The filters of a failed request never reached the screen: the marks and counts go back to
+  // those of the list shown, and so does the next request.
+  private restoreShownFilters(): void {
+    if (sameKeys(this.filterKeys, this.shownKeys)) return;
+    this.filterKeys.clear();
+    for (const [key, ids] of this.shownKeys) this.filterKeys.set(key, [...ids]);
+    runInAction(() => {
+      markFromRequest(this.state.scheduleMenuList, this.filterKeys);
+      applyMarks(this.state.scheduleMenuList, this.filterKeys);
+    });
   }
 
   /** Pull to refresh: the same day and filters again. */
@@ -98,14 +115,14 @@ export class AppointmentLogic implements Controller {
       const reply = await appointmentDeps.service({ isShowLoading: false }).getScheduleMenu();
       if (request !== this.menuRequest || reply.data === null) return;
       const groups = reply.data;
-      const before = JSON.stringify([...this.filterKeys]);
+      const before = copyKeys(this.filterKeys);
       runInAction(() => {
         markFromRequest(groups, this.filterKeys);
         applyMarks(groups, this.filterKeys);
         this.state.setMenu(groups);
       });
       // Values the menu no longer offers have left the request: show what it now gives.
-      if (JSON.stringify([...this.filterKeys]) !== before) this.getSchedule({ isShowLoading: true });
+      if (!sameKeys(this.filterKeys, before)) this.getSchedule({ isShowLoading: true });
     } catch (error) {
       ignoreReported(error);
     }
@@ -198,4 +215,17 @@ export class AppointmentLogic implements Controller {
   }
 }
 
-registerReload('schedule', AppointmentLogic, (logic) => logic.getSchedule());
+function copyKeys(keys: FilterKeys): FilterKeys {
+  return new Map([...keys].map(([key, ids]) => [key, [...ids]]));
+}
+
+function sameKeys(a: FilterKeys, b: FilterKeys): boolean {
+  return JSON.stringify([...a]) === JSON.stringify([...b]);
+}
+
+registerReload(
+  'schedule',
+  AppointmentLogic,
+  (logic) => logic.getSchedule(),
+  (logic) => runInAction(() => logic.state.dropRows()),
+);

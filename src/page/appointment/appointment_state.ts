@@ -98,6 +98,12 @@ export class AppointmentState {
     this.clubScheduleList = [];
   }
 
+  /** At a sign-out: the rows' buttons are the member's, so none stays until the guest's rows arrive. */
+  dropRows(): void {
+    this.clubScheduleList = [];
+    this.showEmptyHint = false;
+  }
+
   /** After the last step to a following day the hint offers the whole schedule instead. */
   offerAllClasses(): void {
     const status = this.extend.scheduleStatus;

@@ -16,6 +16,8 @@ export const BookedClassBlock = observer(function BookedClassBlock({ logic }: { 
   const { hasBookedClass, bookedCount, bookedScheduleId } = state;
   // The record this build shows; a reload that brings an equal booking keeps it.
   const record = useMemo(() => state.bookedClass, [state, hasBookedClass, bookedCount, bookedScheduleId]);
+  // Declared first: a new build of the page starts the reminders' reload count afresh.
+  useEffect(() => logic.onBookedBlockShown(), [logic]);
   useEffect(() => {
     if (hasBookedClass && record !== null) logic.handleCalendar(record);
   }, [logic, record, hasBookedClass]);

@@ -375,3 +375,58 @@ describe('HomeLogic scanner entry', () => {
     expect(stackPaths()).not.toContain('/scanner');
   });
 });
+
+describe('HomeLogic booked-class reminder', () => {
+  const bookedClass = (scheduleId: string) => ({
+    clubId: 'C001', scheduleId, bookingId: `B-${scheduleId}`, teacherPicture: '', className: 'Flow', teacherName: 'Lin', levelName: 'L1',
+    languageOfInstruction: 'zh', clubAddress: 'Road', bookingStatus: 'booked', detailUrl: '', detailUrlFlutter: '', startTime: 1, endTime: 2,
+    scheduleType: 1, bookedStudents: 1, maxStudents: 9,
+  });
+  const loads = () => homeBodies().length;
+
+  /** What the booked-class block does on a build: the reminder of the class it shows. */
+  function blockBuilt(logic: HomeLogic): void {
+    const record = logic.state.bookedClass;
+    if (record !== null) logic.handleCalendar(record);
+  }
+
+  beforeEach(() => {
+    // The writer reloads the other tabs too; their requests stay unanswered here.
+    const unanswered = () => new Promise<never>(() => undefined);
+    other = { getSchedule: unanswered, getScheduleMenu: unanswered, minePageInfo: unanswered, myBooking: unanswered };
+    serve();
+  });
+
+  it('reloads at most once per booking since the block was shown, and never for data its own reload brought', async () => {
+    SPUtil.setString('token', 'member-token');
+    const logic = registry.put(HomeLogic, () => newLogic());
+    await answerGroup(0, { getHomeData: homeReply({ bookedClass: bookedClass('A') }) });
+    logic.onBookedBlockShown();
+    blockBuilt(logic);
+    expect(loads()).toBe(2);
+    // The reminder's own reload brings another booked class: it is written, nothing reloads.
+    await answerGroup(1, { getHomeData: homeReply({ bookedClass: bookedClass('B') }) });
+    blockBuilt(logic);
+    expect(loads()).toBe(2);
+    // A pull brings both again, in turn: bookings seen since the block was shown reload nothing.
+    for (const [i, id] of ['A', 'B'].entries()) {
+      logic.getData();
+      await answerGroup(2 + i, { getHomeData: homeReply({ bookedClass: bookedClass(id) }) });
+      blockBuilt(logic);
+    }
+    expect(loads()).toBe(4);
+    // The tab shown again: its first reminder reloads once more.
+    logic.onBookedBlockShown();
+    blockBuilt(logic);
+    expect(loads()).toBe(5);
+  });
+
+  it('signed out, a reminder reloads nothing', async () => {
+    const logic = registry.put(HomeLogic, () => newLogic());
+    await answerGroup(0, { getHomeData: homeReply({ bookedClass: bookedClass('A') }) });
+    SPUtil.remove('token');
+    logic.onBookedBlockShown();
+    blockBuilt(logic);
+    expect(loads()).toBe(1);
+  });
+});

@@ -31,6 +31,12 @@ export class HomeLogic implements Controller {
   readonly refreshController = new RefreshController();
   /** Each load's number; only the newest load's replies are applied. */
   private generation = 0;
+  /** The load whose replies are on screen. */
+  private shownGeneration = 0;
+  /** The load the booked-class block's last reminder started (through the writer's reloads). */
+  private reminderGeneration = -1;
+  /** Bookings shown since the block was last shown: their screens have been reloaded. */
+  private readonly remindedBookings = new Set<string>();
   private closed = false;
 
   onInit(): void {
@@ -89,6 +95,7 @@ export class HomeLogic implements Controller {
     ])
       .then(([banners, classTypes, activities, home, status, serviceUrl]) => {
         if (generation !== this.generation || this.closed) return;
+        this.shownGeneration = generation;
         this.state.applyBanners(banners.data);
         this.state.applyClassTypes(classTypes.data);
         this.state.applyActivities(activities.data);
@@ -135,10 +142,30 @@ export class HomeLogic implements Controller {
     void navigator.push('/web', url);
   }
 
-  /** Writes the booked class's reminder (and the writer reloads what shows bookings). */
+  /** The booked-class block is shown (again): its first reminder reloads the screens once more. */
+  onBookedBlockShown(): void {
+    this.remindedBookings.clear();
+    this.reminderGeneration = -1;
+  }
+
+  /**
+   * Writes the booked class's reminder. The writer also reloads what shows bookings, but at most
+   * once per booking since the block was shown, and never for data that such a reload brought:
+   * replies that change the booked class each time would otherwise reload without end.
+   */
   handleCalendar(record: BookedClass): void {
     record.actionNum = BOOKED;
-    new CalendarUtils().handleEvent(record).catch(() => undefined);
+    const booking = record.scheduleId ?? '';
+    const writer = new CalendarUtils();
+    const current = this.shownGeneration === this.reminderGeneration || this.remindedBookings.has(booking);
+    this.remindedBookings.add(booking);
+    if (current) {
+      writer.updateReminder(record).catch(() => undefined);
+      return;
+    }
+    writer.handleEvent(record).catch(() => undefined);
+    // The writer's reload of this tab started synchronously: the load now newest is it.
+    this.reminderGeneration = this.generation;
   }
 
   // ---- check-in
@@ -227,4 +254,4 @@ function stringOf(value: unknown): string {
   return '';
 }
 
-registerReload('home', HomeLogic, (logic) => logic.getData());
+registerReload('home', HomeLogic, (logic) => logic.getData(), (logic) => logic.state.dropMember());

@@ -59,6 +59,7 @@ export class HomeState {
       applyClassTypes: action,
       applyActivities: action,
       applyHomeData: action,
+      dropMember: action,
       applyCheckInClub: action,
       applyOnlineService: action,
     });
@@ -111,6 +112,16 @@ export class HomeState {
     this.clubId = club?.clubId ?? '';
     this.clubImage = club?.originLogoPath ?? '';
     if (this.longitude !== 0) this.distance = studioDistance(club?.latitude ?? null, club?.longitude ?? null, this.latitude, this.longitude);
+  }
+
+  /** At a sign-out: no booked class, no check-in, and no class rows, whose buttons are the member's. */
+  dropMember(): void {
+    this.hasBookedClass = false;
+    this.bookedClass = null;
+    this.bookedScheduleId = '';
+    this.bookedCount = '';
+    this.todayClass = 0;
+    this.scheduleList = [];
   }
 
   applyCheckInClub(text: string | null): void {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { registerReload } from '../../common/reload_controller';
 import { navigator } from '../../core/navigator';
 import { registry } from '../../core/registry';
 import { SPUtil } from '../../utils/sp_util';
@@ -24,6 +25,27 @@ describe('saving a sign-in', () => {
     expect(platform.push.calls).toEqual([{ name: 'setAlias', args: ['13800138000'] }]);
     expect(mine().loads).toBe(1);
     expect(paths()).toEqual(['/main']);
+  });
+
+  it('reloads the mine tab, then the home and schedule tabs, so that they show the member at once', () => {
+    const loads: string[] = [];
+    const tab = (name: string) =>
+      class {
+        load(): void {
+          loads.push(name);
+        }
+      };
+    const Home = tab('home');
+    const Schedule = tab('schedule');
+    registerReload('home', Home, (c) => c.load());
+    registerReload('schedule', Schedule, (c) => c.load());
+    signInWorld();
+    registry.put(Schedule, () => new Schedule());
+    registry.put(Home, () => new Home());
+    mine().getData = () => loads.push('mine');
+    navigator.push('/login/codeLogin');
+    saveLoginInfo(loginReply({ token: 't', data: { id: '1', phone: '13800138000' } }));
+    expect(loads).toEqual(['mine', 'home', 'schedule']);
   });
 
   it.each([

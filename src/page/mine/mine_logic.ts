@@ -166,4 +166,4 @@ export class MineLogic implements Controller {
   }
 }
 
-registerReload('mine', MineLogic, (logic) => logic.getData());
+registerReload('mine', MineLogic, (logic) => logic.getData(), (logic) => logic.state.showSignedOut());

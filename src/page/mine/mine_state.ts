@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { tr, type LanguageKey } from '../../common/langs';
 import { CollectionType, MineWealthType } from '../../common/values/enums';
-import type { BannerEntity, BookedClass, BtnEntity, MineEntity, TrainingEntity } from '../../resp';
+import { MineEntity, type BannerEntity, type BookedClass, type BtnEntity, type TrainingEntity } from '../../resp';
 
 /** A fixed entry of the tab: the enumeration member it stands for, its title key and its icon. */
 export interface MineEntry<M> {
@@ -78,6 +78,7 @@ export class MineState {
       classList: observableShallow,
       otherButtons: observableShallow,
       apply: action,
+      showSignedOut: action,
       updateUserInfo: action,
     });
   }
@@ -104,6 +105,11 @@ export class MineState {
     this.bookedList = mine.myScheduleViewList ?? [];
     this.classList = mine.classesViewList ?? [];
     this.otherButtons = mine.otherButtons ?? [];
+  }
+
+  /** Nothing of the member: the guest's name and empty figures, lists and buttons. */
+  showSignedOut(): void {
+    this.apply(MineEntity.empty());
   }
 
   /** The profile page's avatar and nickname; an absent value leaves the field, an empty one is applied. */

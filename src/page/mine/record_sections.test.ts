@@ -136,3 +136,24 @@ describe.each(sections)('the %s section', (_name, section) => {
     logic.onClose();
   });
 });
+
+describe('a bookings list kept from before the frame opened', () => {
+  const statusesSent = () => api.named('myBooking').map((call) => (call.args[0] as { bookingStatus: string }).bookingStatus);
+
+  it('opens under a bar on tab 0 without a request; a tab chosen on the bar loads, the bar\'s own tab does not', () => {
+    const list = new BookingLogic();
+    list.onInit();
+    list.changeTab(1);
+    const sentBefore = statusesSent();
+    const frame = new MyBookingLogic();
+    expect([frame.tabIndex, list.status]).toEqual([0, 'booked']);
+    frame.selectTab(0, list);
+    expect(statusesSent()).toEqual(sentBefore);
+    frame.selectTab(1, list);
+    expect(frame.tabIndex).toBe(1);
+    expect(statusesSent()).toEqual([...sentBefore, 'booked']);
+    frame.selectTab(0, list);
+    expect(statusesSent()).toEqual([...sentBefore, 'booked', 'all']);
+    list.onClose();
+  });
+});

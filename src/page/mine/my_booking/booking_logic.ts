@@ -26,4 +26,5 @@ export class BookingLogic extends SectionListLogic<BookingEntity> {
   }
 }
 
-registerReload('myBookings', BookingLogic, (logic) => logic.getData());
+// Not reloaded at a sign-out (a guest has no bookings to ask for): its rows just go.
+registerReload('myBookings', BookingLogic, (logic) => logic.getData(), (logic) => logic.list.replaceRows([]));

@@ -37,6 +37,7 @@ afterEach(() => {
 function pageWith(record: Partial<ConsultantEntity>): MyConsultantLogic {
   const logic = new MyConsultantLogic();
   logic.state.setConsultant(consultant(record));
+  logic.state.setLoaded();
   return logic;
 }
 
@@ -62,6 +63,14 @@ describe('the consultant page', () => {
       'shows the notice': toast.mock.calls[0]?.[0] === tr('replaceConsultantTips'),
       'shows the success dialog': dialogs.success.mock.calls.length === 1 && api.named('applyConsultant').length === 0,
     }[outcome]).toBe(true);
+  });
+
+  it('offers neither applying nor changing before the record has arrived, whatever the record turns out to be', async () => {
+    const logic = new MyConsultantLogic();
+    logic.onInit();
+    logic.onConsultantBtn(logic.state.consultant);
+    await flush();
+    expect([api.named('applyConsultant').length, dialogs.sheet.mock.calls.length, dialogs.success.mock.calls.length]).toEqual([0, 0, 0]);
   });
 
   it('sends one application at a time; success reloads the record and confirms', async () => {

@@ -21,6 +21,7 @@ export class MyConsultantLogic implements Controller {
       .myConsultant()
       .then((reply) => {
         if (reply.data !== null) this.state.setConsultant(reply.data);
+        this.state.setLoaded();
       })
       .catch(ignoreReported);
   }
@@ -30,7 +31,9 @@ export class MyConsultantLogic implements Controller {
     return this.state.consultant.consultantName === null ? tr('applyForConsultant') : tr('replaceConsultant');
   }
 
+  /** Nothing before the record has arrived: neither applying nor changing is known to be right. */
   onConsultantBtn(consultant: ConsultantEntity): void {
+    if (!this.state.loaded) return;
     if (this.state.consultant.hasConsultant === 1) void this.onChangeConsultantPop(consultant);
     else void this.applyConsultant(consultant);
   }

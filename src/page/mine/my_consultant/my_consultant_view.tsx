@@ -43,7 +43,13 @@ export const MyConsultantPage = observer(function MyConsultantPage() {
             </>
           )}
         </div>
-        <button type="button" data-testid="consultant-button" style={buttonStyle} onClick={() => logic.onConsultantBtn(consultant)}>
+        <button
+          type="button"
+          data-testid="consultant-button"
+          disabled={!logic.state.loaded}
+          style={logic.state.loaded ? buttonStyle : { ...buttonStyle, opacity: 0.5, cursor: 'default' }}
+          onClick={() => logic.onConsultantBtn(consultant)}
+        >
           {logic.consultantBtnTitle()}
         </button>
       </div>

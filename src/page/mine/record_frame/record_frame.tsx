@@ -18,19 +18,19 @@ export interface RecordFrameProps<Row> {
 }
 
 function RecordFrameInner<Row>({ frame, logic, renderRow, withoutDividers, background = '#FFFFFF' }: RecordFrameProps<Row>) {
-  const swipe = useSwipeTabs(frame.tabTitles.length, logic.tabIndex, (index) => logic.changeTab(index));
+  const swipe = useSwipeTabs(frame.tabTitles.length, frame.tabIndex, (index) => frame.selectTab(index, logic));
   return (
     <div style={pageStyle}>
       <AppTitle title={frame.pageTitle} />
       <StatusTabBar
         titles={frame.tabTitles}
-        selected={logic.tabIndex}
-        onSelect={(index) => logic.changeTab(index)}
+        selected={frame.tabIndex}
+        onSelect={(index) => frame.selectTab(index, logic)}
         scrollable={logic.section.scrollableTabs}
         label={frame.pageTitle}
       />
       {logic.section.scrollableTabs !== true && <div style={lineStyle} />}
-      <div role="tabpanel" aria-label={frame.tabTitles[logic.tabIndex]} style={{ ...bodyStyle, background }} {...swipe}>
+      <div role="tabpanel" aria-label={frame.tabTitles[frame.tabIndex]} style={{ ...bodyStyle, background }} {...swipe}>
         <PagedListView logic={logic} renderRow={renderRow} withoutDividers={withoutDividers} testId="record-list" />
       </div>
     </div>

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { SettingActionType } from '../../../common/values/enums';
 import { navigator } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
+import { MineEntity } from '../../../resp';
 import { SPUtil } from '../../../utils/sp_util';
 import { MineLogic } from '../mine_logic';
 import { endWorld, memberWorld, settle, signIn } from '../mine_test_support';
@@ -48,6 +49,16 @@ describe('signing out in the settings', () => {
     expect(world.platform.analytics.callNames()).toEqual(['onProfileSignOff']);
     expect(world.mine.loads).toBe(1);
     expect(world.paths()).toEqual(['/main']);
+  });
+
+  it("drops the member's name and figures at once, whatever the mine tab's reload answers later", () => {
+    const world = openSettings();
+    signIn();
+    world.mine.state.apply({ ...MineEntity.empty(), memberName: '林夏', balanceMoney: 52_000, points: '1200', memberPicture: 'https://img/face.png' });
+    world.logic.onLoginOrOut();
+    expect(world.mine.loads).toBe(1);
+    const { memberName, balanceMoney, points, memberPicture } = world.mine.state;
+    expect({ memberName, balanceMoney, points, memberPicture }).toEqual({ memberName: 'Un login', balanceMoney: 0, points: '0', memberPicture: '' });
   });
 
   it('the account row signs out also when nobody is signed in', () => {

@@ -1,15 +1,15 @@
 // The settings page: rows to the profile, agreements, language and about pages, the calendar
 // permission and the version, and the button that signs in or out.
 import { tr } from '../../../common/langs';
+import { reloadSignedOut } from '../../../common/reload_controller';
 import type { SettingActionType } from '../../../common/values/enums';
 import { navigator } from '../../../core/navigator';
-import { registry, type Controller } from '../../../core/registry';
+import type { Controller } from '../../../core/registry';
 import { platform } from '../../../platform/platform';
 import { signInRoute } from '../../../utils/sign_in_route';
 import { SPUtil } from '../../../utils/sp_util';
 import { showSettingDialog } from '../../../widget/setting_dialog';
 import { forgetSignIn } from '../forget_sign_in';
-import { MineLogic } from '../mine_logic';
 import { SettingState } from './setting_state';
 
 /** The agreement each agreement row opens in "/notes". */
@@ -101,10 +101,13 @@ export class SettingLogic implements Controller {
     else navigator.replace(signInRoute());
   }
 
-  /** Local only: forget the sign-in, reload the mine tab into its signed-out state, leave the page. */
+  /**
+   * Local only: forget the sign-in, and leave the page. The tabs drop the member's data at once,
+   * whatever their reload as a guest brings: on a shared phone the next person must not see it.
+   */
   onLogout(): void {
     forgetSignIn();
-    if (registry.isRegistered(MineLogic)) registry.find(MineLogic).getData();
+    reloadSignedOut();
     navigator.back();
   }
 }

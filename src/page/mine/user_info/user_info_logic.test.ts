@@ -91,6 +91,49 @@ describe('the personal-information page', () => {
     expect(server.updateMemberInfo).toHaveBeenCalledWith({ memberNick: 'n', memberGender: null, memberEmail: '', memberBirthday: null });
   });
 
+  describe('while a change is on its way', () => {
+    async function slowChange() {
+      const server = serve([{ ...profile }, { ...profile, memberNick: 'First', memberEmail: 'first@example.com' }]);
+      let answer: (value: BaseEntity<unknown>) => void = () => undefined;
+      server.updateMemberInfo.mockImplementation(() => new Promise((done) => (answer = done)));
+      const picker = vi.spyOn(JhPickerTool, 'showStringPicker').mockImplementation(() => undefined);
+      const opened = openProfile();
+      await settle();
+      opened.logic.nickNameController.setText('First');
+      opened.logic.emailController.setText('first@example.com');
+      opened.logic.onChangeInfo();
+      return { ...opened, server, picker, answer: (reply: BaseEntity<unknown>) => answer(reply) };
+    }
+
+    it.each([
+      ['a field submitted again', (logic: UserInfoLogic) => logic.onChangeInfo()],
+      ['the gender row', (logic: UserInfoLogic) => logic.onItemClick(UserInfoActionType.gender)],
+    ])('%s starts no second change', async (_, tap) => {
+      const { logic, server, picker, answer } = await slowChange();
+      tap(logic);
+      expect(server.updateMemberInfo).toHaveBeenCalledTimes(1);
+      expect(picker).not.toHaveBeenCalled();
+      answer(reply(rawPayload, { message: '修改成功' }));
+      await settle();
+      logic.onChangeInfo();
+      expect(server.updateMemberInfo).toHaveBeenCalledTimes(2);
+    });
+
+    it.each([
+      { case: 'both fields typed in again', nick: 'Second', email: 'second@example.com', shown: ['Second', 'second@example.com'] },
+      { case: 'only the nickname typed in again', nick: 'Second', email: 'first@example.com', shown: ['Second', 'first@example.com'] },
+      { case: 'nothing typed since', nick: 'First', email: 'first@example.com', shown: ['First', 'first@example.com'] },
+    ])('its reload keeps what was typed after it began ($case)', async ({ nick, email, shown }) => {
+      const { logic, answer } = await slowChange();
+      logic.nickNameController.setText(nick);
+      logic.emailController.setText(email);
+      answer(reply(rawPayload, { message: '修改成功' }));
+      await settle();
+      expect(logic.state.member.memberNick).toBe('First');
+      expect([logic.nickNameController.text, logic.emailController.text]).toEqual(shown);
+    });
+  });
+
   describe('before the profile has loaded', () => {
     it.each([
       ['a submitted field', (logic: UserInfoLogic) => logic.onChangeInfo()],

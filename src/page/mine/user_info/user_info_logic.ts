@@ -46,8 +46,12 @@ export class UserInfoLogic implements Controller {
     this.emailController.dispose();
   }
 
-  /** Loads the profile; the newest load's reply wins, and the pull ends on every outcome. */
-  getData(): void {
+  /**
+   * Loads the profile; the newest load's reply wins, and the pull ends on every outcome. After a
+   * change, `sent` holds the two texts it sent: a field whose text differs from it by now was
+   * typed in after the change began and keeps what the member typed.
+   */
+  getData(sent?: { memberNick: string; memberEmail: string }): void {
     const generation = ++this.generation;
     HttpClient.instance
       .getService({ isShowLoading: false })
@@ -55,8 +59,8 @@ export class UserInfoLogic implements Controller {
       .then((reply) => {
         if (generation !== this.generation || reply.data === null) return;
         this.state.setMember(reply.data);
-        this.nickNameController.setText(reply.data.memberNick ?? '');
-        this.emailController.setText(reply.data.memberEmail ?? '');
+        if (sent === undefined || this.nickNameController.text === sent.memberNick) this.nickNameController.setText(reply.data.memberNick ?? '');
+        if (sent === undefined || this.emailController.text === sent.memberEmail) this.emailController.setText(reply.data.memberEmail ?? '');
         if (registry.isRegistered(MineLogic)) {
           registry.find(MineLogic).onUserInfoUpdate(reply.data.memberPicture, reply.data.memberNick);
         }
@@ -86,28 +90,32 @@ export class UserInfoLogic implements Controller {
 
   /**
    * Sends the whole profile: the two fields as typed, gender and birthday as held. Refused until
-   * the profile has loaded, since the fields would still be blank.
+   * the profile has loaded, since the fields would still be blank, and while a change is on its
+   * way (the loading overlay does not hold taps and keys off).
    */
   onChangeInfo(): void {
-    if (!this.ensureLoaded()) return;
+    if (!this.ensureLoaded() || this.state.saving) return;
     const { member } = this.state;
+    const sent = { memberNick: this.nickNameController.text, memberEmail: this.emailController.text };
+    this.state.setSaving(true);
     HttpClient.instance
       .getService()
       .updateMemberInfo({
-        memberNick: this.nickNameController.text,
+        memberNick: sent.memberNick,
         memberGender: member.memberGender,
-        memberEmail: this.emailController.text,
+        memberEmail: sent.memberEmail,
         memberBirthday: member.memberBirthday,
       })
       .then((reply) => {
-        this.getData();
+        this.getData(sent);
         if (reply.message) overlay.showToast(reply.message);
       })
-      .catch(ignoreReported);
+      .catch(ignoreReported)
+      .finally(() => this.state.setSaving(false));
   }
 
   showGenderPicker(): void {
-    if (!this.ensureLoaded()) return;
+    if (!this.ensureLoaded() || this.state.saving) return;
     JhPickerTool.showStringPicker(this.state.genderLabels, this.state.member.memberGender ?? 0, (index, label) => {
       this.state.member.memberGender = index;
       this.state.member.memberGenderLabel = label;
@@ -117,7 +125,7 @@ export class UserInfoLogic implements Controller {
 
   /** From 1 January 1900 to today, starting on today (not on the stored birthday). */
   showDatePicker(): void {
-    if (!this.ensureLoaded()) return;
+    if (!this.ensureLoaded() || this.state.saving) return;
     JhPickerTool.showDatePicker(
       (date) => {
         this.state.member.memberBirthday = date;
@@ -129,7 +137,7 @@ export class UserInfoLogic implements Controller {
   }
 
   showImgBottomMenu(): void {
-    if (!this.ensureLoaded()) return;
+    if (!this.ensureLoaded() || this.state.saving) return;
     void import('./photo_sheet').then(({ showPhotoSheet }) =>
       showPhotoSheet({
         onCamera: () => void this.getPhotoFromCamera().then((file) => file && this.uploadImage(file)),

@@ -21,6 +21,8 @@ export class UserInfoState {
   member: UserInfoEntity = UserInfoEntity.empty();
   /** Until the first record arrives no change may be sent: it would blank the nickname and e-mail. */
   loaded = false;
+  /** A change is on its way to the server: no second one is taken meanwhile. */
+  saving = false;
   readonly rows = UserInfoActionType.values;
   /** In the language current when the page opened; the avatar row has none. */
   readonly titles: readonly string[] = rowTitleKeys.map((key) => (key === undefined ? '' : tr(key)));
@@ -29,7 +31,11 @@ export class UserInfoState {
   readonly title = tr('personalInformation');
 
   constructor() {
-    makeObservable(this, { member: observableRef, loaded: observable, setMember: action });
+    makeObservable(this, { member: observableRef, loaded: observable, saving: observable, setMember: action, setSaving: action });
+  }
+
+  setSaving(saving: boolean): void {
+    this.saving = saving;
   }
 
   setMember(member: UserInfoEntity): void {
