@@ -6,7 +6,7 @@ import { expect, test } from '@playwright/test';
 import { startServer } from '../server/app';
 import { DEMO_MEMBER, useSandbox } from '../server/testing';
 import { storePreferences, topPage } from './app_support';
-import { prepareApp, settled, stackOf, startOnWebPage, webView } from './web_support';
+import { prepareApp, redirectingTo, settled, stackOf, startOnWebPage, webView } from './web_support';
 
 /** A page server of this host on a free port of its own: another origin, as cookies see it the same host. */
 interface OtherPort {
@@ -77,7 +77,7 @@ test.describe('the token stays with the web pages', () => {
     try {
       await startOnWebPage(page, '/h5/bridge.html');
       await expect(webView(page).getByTestId('read-at-start').getByTestId('read-cookie-Token')).toContainText('••••');
-      await page.goto(`/?URL=/web?url=${other.origin}/landing`);
+      await page.goto(`/?URL=/web?url=${new URL(await redirectingTo(context, `${other.origin}/landing`), page.url()).href}`);
       await expect(webView(page).locator('#cookie')).toContainText('cookie:');
       const landing = other.heard.filter((seen) => seen.path === '/landing');
       expect(landing.length).toBeGreaterThan(0);
@@ -101,7 +101,7 @@ test.describe('a page of another origin cannot take the app\'s place', () => {
     const other = await startOtherPort(pages);
     pages['/trap'] = trap(`${other.origin}/fake-sign-in`);
     try {
-      await startOnWebPage(page, `${other.origin}/trap`);
+      await startOnWebPage(page, await redirectingTo(context, `${other.origin}/trap`));
       const appUrl = page.url();
       await webView(page).locator('#tap').click();
       await webView(page).locator('#open').click();

@@ -104,7 +104,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): Partial<ServerSettings>
       .map(nonEmpty).filter((url): url is string => url !== undefined),
     webBaseUrl: nonEmpty(env.VITE_WEB_BASE_URL) ?? null,
     pictureHosts: list(env.PICTURE_HOSTS),
-    frameHosts: list(env.FRAME_HOSTS),
+    frameHosts: [...list(env.VITE_FRAME_HOSTS), ...list(env.FRAME_HOSTS)],
   };
   if (env.LAUNCH_AD === '0') settings.launchAd = false;
   if (env.HOME_AD === '0') settings.homeAd = false;

@@ -14,6 +14,7 @@ import { setOpenWebPageLoader } from '../../utils/open_in_app';
 import { SPUtil } from '../../utils/sp_util';
 import { showShareSheet } from '../../widget/share_dialog';
 import { openBridgeChannel } from './bridge_channel';
+import { isFramedByApp, openInBrowser } from './frame_hosts';
 import { IframeWebView } from './iframe_web_view';
 import { LoadProgress } from './load_progress';
 import { webSettings } from './settings';
@@ -136,7 +137,8 @@ export class WebLogic implements Controller, BridgePage {
     if (view === undefined) return;
     const load = webLoadFor(address);
     if (load.kind !== 'load') return;
-    view.loadUrl(load.url);
+    if (isFramedByApp(load.url)) view.loadUrl(load.url);
+    else openInBrowser(load.url);
   }
 
   // BridgePage
@@ -278,8 +280,9 @@ export class WebLogic implements Controller, BridgePage {
   }
 
   private shouldLoad(url: string): boolean {
-    const decision = decideUrlLoading(url);
+    const decision = decideUrlLoading(url, isFramedByApp);
     if (decision.action === 'launch') this._launchUrl(decision.url);
+    if (decision.action === 'browser') openInBrowser(decision.url);
     return decision.action === 'allow';
   }
 
