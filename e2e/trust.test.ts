@@ -178,13 +178,22 @@ test.describe('the app\'s own start', () => {
     expect(statuses.filter((status) => status === 431)).toEqual([]);
   });
 
-  test('a start link to /main with a query leaves one tab frame', async ({ page, context }, info) => {
-    await prepareApp(context, info);
-    await page.goto('/?URL=/main?x=1');
-    await expect(topPage(page, '/main')).toBeVisible();
-    await page.waitForTimeout(SETTLE_MS);
-    expect((await stackOf(page)).filter((route) => route === '/main')).toHaveLength(1);
-  });
+  for (const [link, start] of [
+    ['a start link to /main with a query', '/?URL=/main?x=1'],
+    ['a start link to /welcome', '/?URL=/welcome'],
+    ['a start link to /welcome with a query', '/?URL=/welcome?x=1'],
+    ['a start link to the guide', '/?URL=/splash'],
+    ['a notification whose link is /welcome', `/?notification=${encodeURIComponent(JSON.stringify({ extras: { flutterUrl: '/welcome' } }))}`],
+    ['a notification whose link is the guide', `/?notification=${encodeURIComponent(JSON.stringify({ extras: { flutterUrl: '/splash?x=1' } }))}`],
+  ]) {
+    test(`${link} leaves the one tab frame and nothing over it`, async ({ page, context }, info) => {
+      await prepareApp(context, info);
+      await page.goto(start);
+      await settled(topPage(page, '/main'));
+      await page.waitForTimeout(SETTLE_MS * 2);
+      expect(await stackOf(page)).toEqual(['/main']);
+    });
+  }
 
   test('a start link longer than the old header limit opens its page', async ({ page, context, baseURL }, info) => {
     await prepareApp(context, info);

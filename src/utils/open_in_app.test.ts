@@ -5,7 +5,7 @@ import { blankRoutes, freshShell, stackPaths } from '../page/main/testing';
 import { OpenInApp, setOpenWebPageLoader } from './open_in_app';
 
 beforeEach(() => {
-  freshShell([...blankRoutes('/web', '/myCoupon', '/myBooking', '/main')]);
+  freshShell([...blankRoutes('/web', '/myCoupon', '/myBooking', '/main', '/welcome', '/splash', '/adLaunch')]);
 });
 afterEach(resetClock);
 
@@ -41,7 +41,7 @@ describe('OpenInApp.openInApp', () => {
     expect(navigator.top?.argument).toBeUndefined();
   });
 
-  it.each(['/main', '/main?x=1', '/main?index=2'])('%s returns to the tab frame on the stack instead of stacking a second', (link) => {
+  it.each(['/main', '/main?x=1', '/main?index=2', '/welcome', '/welcome?x=1', '/splash', '/splash?from=push', '/adLaunch'])('%s returns to the tab frame on the stack instead of stacking a second', (link) => {
     navigator.clearTo('/main');
     navigator.push('/myCoupon');
     navigator.push('/web', 'https://h5.example/start');
@@ -52,6 +52,11 @@ describe('OpenInApp.openInApp', () => {
   it('opens "/main" when no tab frame is on the stack', () => {
     OpenInApp.openInApp('/main');
     expect(stackPaths()).toEqual(['/base', '/main']);
+  });
+
+  it.each(['/welcome', '/splash', '/adLaunch'])('%s opens nothing while the start screens lead to the tab frame', (link) => {
+    OpenInApp.openInApp(link);
+    expect(stackPaths()).toEqual(['/base']);
   });
 
   it('passes a query as route parameters', () => {

@@ -7,6 +7,8 @@ import { navigator, parseRouteName } from '../core/navigator';
 const WEB_MARK = '/web?url=';
 const WEB_PATH = '/web';
 const MAIN_PATH = '/main';
+// The start screens lead to the tab frame, which exists once: a link that names one returns to it.
+const START_SCREENS = new Set(['/welcome', '/splash', '/adLaunch']);
 
 /** Loads an address (as the link carries it, not yet encoded) into the web page on screen. */
 export type OpenWebPageLoader = (address: string) => void;
@@ -55,9 +57,13 @@ function openRouteName(link: string): void {
   const url = params.url ?? '';
   if (path === WEB_PATH && url !== '' && !isHttpAddress(url)) return;
   // The tab frame exists once: a second one would start a second frame over the same controllers.
-  if (path === MAIN_PATH && navigator.isOnStack(MAIN_PATH)) {
-    navigator.backUntil(MAIN_PATH);
-    return;
+  if (path === MAIN_PATH || START_SCREENS.has(path)) {
+    if (navigator.isOnStack(MAIN_PATH)) {
+      navigator.backUntil(MAIN_PATH);
+      return;
+    }
+    // Before the tab frame exists the start screens are on their way to it.
+    if (path !== MAIN_PATH) return;
   }
   navigator.push(link);
 }
