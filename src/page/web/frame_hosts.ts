@@ -1,7 +1,7 @@
 import { settings } from '../../common/values/settings';
 import type { RouteArgument } from '../../core/navigator';
 import { platform } from '../../platform/platform';
-import { resolveWebAddress, webLoadFor } from './web_address';
+import { openingAddress } from './web_address';
 
 // Which http(s) addresses the frame of "/web" may show: those of the app's own origin, of the web
 // host and of the frame hosts, the three that the app's content policy lists as its `frame-src`.
@@ -63,7 +63,7 @@ export function openInBrowser(url: string): void {
  * the frame may not show opens in the browser instead, and the app stays where it was.
  */
 export function opensInFrame(argument: RouteArgument, params: Record<string, string>): boolean {
-  const load = webLoadFor(resolveWebAddress(argument, params, settings));
+  const { load } = openingAddress(argument, params, settings);
   if (load.kind !== 'load' || isFramedByApp(load.url)) return true;
   openInBrowser(load.url);
   return false;

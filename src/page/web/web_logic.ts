@@ -19,7 +19,7 @@ import { IframeWebView } from './iframe_web_view';
 import { LoadProgress } from './load_progress';
 import { webSettings } from './settings';
 import { decideUrlLoading, launchableAddress } from './url_hook';
-import { resolveWebAddress, webLoadFor, type WebLoad } from './web_address';
+import { openingAddress, webLoadFor, type WebLoad } from './web_address';
 import { handleBridgeCall, type BridgeApp, type BridgePage } from './web_bridge';
 import { webAppName, writeLoadedItems, writeStartItems, writeWebCookies, type WebItemValues } from './web_items';
 import { WebState } from './web_state';
@@ -65,8 +65,9 @@ export class WebLogic implements Controller, BridgePage {
 
   onInit(): void {
     this.languageCode = new LocaleUtil().currentLanguageCode();
-    this.url = resolveWebAddress(this.entry.argument, this.entry.params, settings);
-    this.firstLoad = webLoadFor(this.url);
+    const opening = openingAddress(this.entry.argument, this.entry.params, settings);
+    this.url = opening.url;
+    this.firstLoad = opening.load;
     this.values = this.readValues();
     // The items are in place before the first request goes out.
     if (this.servesWebHost()) {
