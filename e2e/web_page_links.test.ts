@@ -111,18 +111,27 @@ test.describe('a script address in a web-host page never runs', () => {
     expect(await stackOf(page)).toEqual(['/main', '/web']);
   });
 
-  test('a link tapped before the page has finished loading meets the hook too', async ({ page, context }, info) => {
-    await prepareApp(context, info, { signedIn: true });
-    // A picture of the page hangs, so its load event never comes while the member taps.
-    await context.route((url) => url.pathname === '/h5/img/hanging.png', () => undefined);
-    await startOnWebPage(page, await classPageWithStudioLink(context, 'javascript:document.body.dataset.ran=1;void 0', '<img src="/h5/img/hanging.png" alt="">'));
-    const studio = webView(page).getByTestId('class-studio');
-    await expect(studio).toBeVisible();
-    expect(await webView(page).locator('html').evaluate(() => document.readyState)).not.toBe('complete');
-    await studio.click();
-    await page.waitForTimeout(SETTLE_MS);
-    expect(await webView(page).locator('body').evaluate((body) => body.dataset.ran ?? '')).toBe('');
-  });
+  for (const reached of ['as the first page', 'by a link from another page']) {
+    test(`a link tapped before the page has finished loading meets the hook too, ${reached}`, async ({ page, context }, info) => {
+      await prepareApp(context, info, { signedIn: true });
+      // A picture of the page hangs, so its load event never comes while the member taps.
+      await context.route((url) => url.pathname === '/h5/img/hanging.png', () => undefined);
+      const classPage = await classPageWithStudioLink(context, 'javascript:document.body.dataset.ran=1;void 0', '<img src="/h5/img/hanging.png" alt="">');
+      if (reached === 'as the first page') {
+        await startOnWebPage(page, classPage);
+      } else {
+        await startOnWebPage(page, '/h5/index.html');
+        await webView(page).locator('body').evaluate((body, href) => body.insertAdjacentHTML('afterbegin', `<a id="go" href="${href}">go</a>`), classPage);
+        await webView(page).locator('#go').click();
+      }
+      const studio = webView(page).getByTestId('class-studio');
+      await expect(studio).toBeVisible();
+      expect(await webView(page).locator('html').evaluate(() => document.readyState)).not.toBe('complete');
+      await studio.click();
+      await page.waitForTimeout(SETTLE_MS);
+      expect(await webView(page).locator('body').evaluate((body) => body.dataset.ran ?? '')).toBe('');
+    });
+  }
 });
 
 test.describe('a site the frame may not show', () => {

@@ -256,6 +256,7 @@ export class IframeWebView implements WebViewController {
   }
 
   private arriving(url: string): void {
+    this.lookForDocument();
     this.lastKnownUrl = url;
     if (url.startsWith(`${this.origin}/`)) this.hooks.documentStarting();
     this.hooks.loadStarted();
