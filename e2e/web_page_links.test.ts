@@ -75,6 +75,7 @@ test.describe('a script address in a web-host page never runs', () => {
       ['a data document', '<a id="x" href="data:text/html,<script>parent.document.body.dataset.ran=1</script>">x</a>', (p) => webView(p).locator('#x').click()],
       ['a tap on a picture inside the link', `<a href="javascript:${run}"><span id="x" style="display:inline-block;width:40px;height:20px">x</span></a>`, (p) => webView(p).locator('#x').click()],
       ['a new tab', `<a id="x" target="_blank" href="javascript:${run}">x</a>`, (p) => webView(p).locator('#x').click()],
+      ['a download', `<a id="x" download href="javascript:${run}">x</a>`, (p) => webView(p).locator('#x').click()],
       ['the Enter key', `<a id="x" href="javascript:${run}">x</a>`, async (p) => {
         await webView(p).locator('#x').focus();
         await p.keyboard.press('Enter');
@@ -132,6 +133,23 @@ test.describe('a script address in a web-host page never runs', () => {
       expect(await webView(page).locator('body').evaluate((body) => body.dataset.ran ?? '')).toBe('');
     });
   }
+});
+
+test('a download of a file the page made itself still saves it', async ({ page, context }, info) => {
+  await prepareApp(context, info);
+  await startOnWebPage(page, '/h5/index.html');
+  await webView(page).locator('body').evaluate((body) => {
+    const link = document.createElement('a');
+    link.id = 'save';
+    link.download = 'receipt.txt';
+    link.href = URL.createObjectURL(new Blob(['receipt'], { type: 'text/plain' }));
+    link.textContent = 'save';
+    body.prepend(link);
+  });
+  const download = page.waitForEvent('download');
+  await webView(page).locator('#save').click();
+  expect((await download).suggestedFilename()).toBe('receipt.txt');
+  await expect(webView(page).getByTestId('page-index')).toBeVisible();
 });
 
 test.describe('a site the frame may not show', () => {

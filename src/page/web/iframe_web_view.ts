@@ -240,14 +240,16 @@ export class IframeWebView implements WebViewController {
 
   /** A link activation: a refused scheme never runs; the rest is the hook's where no `navigate` event tells it. */
   private linkActivated(event: MouseEvent, navigationSeesIt: boolean): void {
-    const url = activatedLink(event);
-    if (url === undefined) return;
-    if (hasRefusedScheme(url)) {
+    const link = activatedLink(event);
+    if (link === undefined) return;
+    const { url, download } = link;
+    // A download of the page's own file (blob:, data:) saves it and runs nothing.
+    if (hasRefusedScheme(url) && !(download && /^(blob|data):/i.test(url))) {
       event.preventDefault();
       return;
     }
-    // A middle click opens a new tab, not the frame.
-    if (navigationSeesIt || event.type !== 'click') return;
+    // A middle click opens a new tab, a download loads nothing: neither reaches the frame.
+    if (navigationSeesIt || event.type !== 'click' || download) return;
     if (!this.hooks.shouldLoad(url)) {
       event.preventDefault();
       return;
@@ -264,18 +266,19 @@ export class IframeWebView implements WebViewController {
 }
 
 /** The address of the link an activation lands on: HTML `a` and `area`, SVG `a`, in shadow trees too. */
-function activatedLink(event: Event): string | undefined {
+function activatedLink(event: Event): { url: string; download: boolean } | undefined {
   for (const target of event.composedPath()) {
     // The iframe's nodes belong to its own realm, so `instanceof Element` would not hold.
     const element = target as Partial<Element>;
     if (typeof element.getAttribute !== 'function' || (element.localName !== 'a' && element.localName !== 'area')) continue;
     const raw = element.getAttribute('href') ?? element.getAttributeNS?.(xlinkNamespace, 'href') ?? null;
     if (raw === null) continue;
+    const download = element.namespaceURI === 'http://www.w3.org/1999/xhtml' && element.hasAttribute?.('download') === true;
     try {
       // The browser's own reading: blanks and controls around it, tabs and newlines inside dropped.
-      return new URL(raw, element.ownerDocument?.baseURI).href;
+      return { url: new URL(raw, element.ownerDocument?.baseURI).href, download };
     } catch {
-      return raw;
+      return { url: raw, download };
     }
   }
   return undefined;
