@@ -1,11 +1,11 @@
+// Which http(s) addresses the frame of "/web" may show: those of the app's own origin, of the web
+// host and of the frame hosts, the three that the app's content policy lists as its `frame-src`.
+// The browser shows only its blocked page for any other site, so such a site opens outside the app.
+
 import { settings } from '../../common/values/settings';
 import type { RouteArgument } from '../../core/navigator';
 import { platform } from '../../platform/platform';
 import { openingAddress } from './web_address';
-
-// Which http(s) addresses the frame of "/web" may show: those of the app's own origin, of the web
-// host and of the frame hosts, the three that the app's content policy lists as its `frame-src`.
-// The browser shows only its blocked page for any other site, so such a site opens outside the app.
 
 /** A policy source as the settings give it: "https://h5.example.com", "https://*.example.com", "http://127.0.0.1:*". */
 const sourcePattern = /^(https?):\/\/(\*\.)?([^/:*]+|\[[^\]]+\])(?::(\d+|\*))?\/?$/i;
