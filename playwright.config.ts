@@ -73,8 +73,8 @@ export default defineConfig({
   webServer: {
     command: 'npx tsx server/main.ts',
     url: `http://127.0.0.1:${port}/`,
-    // Pages of other origins (another port of this host, a routed foreign name) are framed by the tests on purpose.
-    env: { PORT: String(port), HOST: '127.0.0.1', STAND_IN_TEST_MODE: '1', FRAME_HOSTS: 'http://127.0.0.1:* http://other-origin.test',
+    // Pages of other origins (another port, another name of this host), reached by a redirect, are framed by the tests on purpose.
+    env: { PORT: String(port), HOST: '127.0.0.1', STAND_IN_TEST_MODE: '1', FRAME_HOSTS: 'http://127.0.0.1:* http://localhost:*',
       // `npm test` builds into a folder of its own run; unset, the server serves dist/.
       ...(process.env.DIST_DIR ? { DIST_DIR: process.env.DIST_DIR } : {}) },
     reuseExistingServer: false,

@@ -100,6 +100,16 @@ export const ROUTES_WITH_CONTENT: Record<string, Reach> = {
       await expect(topPage(page, '/web')).toBeVisible();
     },
   },
+  // A link from outside never opens the guide; a web page's in-app link does.
+  '/splash': {
+    async open(page) {
+      await page.goto(`/?URL=/web?url=${serverAddress('/h5/bridge.html')}`);
+      const frame = page.locator('[data-testid="web-view"]').contentFrame();
+      await expect(frame.getByTestId('action-1')).toBeVisible();
+      await frame.locator('body').evaluate(() => Reflect.get(window, 'AppHandler').callHandler({ actionType: 24, title: '', content: '/splash' }));
+      await expect(topPage(page, '/splash')).toBeVisible();
+    },
+  },
 };
 
 /** The tab frame on the tab at `index`, shown. */

@@ -61,10 +61,10 @@ test.describe('start address', () => {
     await expectTopPage(page, '/main');
   });
 
-  test('a start at ?URL=/web?url=… opens that web page', async ({ page }, info) => {
+  test('a start at ?URL=/web?url=… opens that web page', async ({ page, baseURL }, info) => {
     const t = textsOf(info);
     await sandboxFor(page, info);
-    await startAndAgree(page, t, '/?URL=/web?url=http://127.0.0.1/h5/info.html');
+    await startAndAgree(page, t, `/?URL=/web?url=${new URL('/h5/info.html', baseURL).href}`);
     await expectTopPage(page, '/web');
   });
 

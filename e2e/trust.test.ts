@@ -6,7 +6,7 @@ import { expect, test } from '@playwright/test';
 import { startServer } from '../server/app';
 import { DEMO_MEMBER, useSandbox } from '../server/testing';
 import { storePreferences, topPage } from './app_support';
-import { prepareApp, settled, stackOf, startOnWebPage, webView } from './web_support';
+import { prepareApp, redirectingTo, settled, stackOf, startOnWebPage, webView } from './web_support';
 
 /** A page server of this host on a free port of its own: another origin, as cookies see it the same host. */
 interface OtherPort {
@@ -77,7 +77,7 @@ test.describe('the token stays with the web pages', () => {
     try {
       await startOnWebPage(page, '/h5/bridge.html');
       await expect(webView(page).getByTestId('read-at-start').getByTestId('read-cookie-Token')).toContainText('••••');
-      await page.goto(`/?URL=/web?url=${other.origin}/landing`);
+      await page.goto(`/?URL=/web?url=${new URL(await redirectingTo(context, `${other.origin}/landing`), page.url()).href}`);
       await expect(webView(page).locator('#cookie')).toContainText('cookie:');
       const landing = other.heard.filter((seen) => seen.path === '/landing');
       expect(landing.length).toBeGreaterThan(0);
@@ -101,7 +101,7 @@ test.describe('a page of another origin cannot take the app\'s place', () => {
     const other = await startOtherPort(pages);
     pages['/trap'] = trap(`${other.origin}/fake-sign-in`);
     try {
-      await startOnWebPage(page, `${other.origin}/trap`);
+      await startOnWebPage(page, await redirectingTo(context, `${other.origin}/trap`));
       const appUrl = page.url();
       await webView(page).locator('#tap').click();
       await webView(page).locator('#open').click();
@@ -178,13 +178,22 @@ test.describe('the app\'s own start', () => {
     expect(statuses.filter((status) => status === 431)).toEqual([]);
   });
 
-  test('a start link to /main with a query leaves one tab frame', async ({ page, context }, info) => {
-    await prepareApp(context, info);
-    await page.goto('/?URL=/main?x=1');
-    await expect(topPage(page, '/main')).toBeVisible();
-    await page.waitForTimeout(SETTLE_MS);
-    expect((await stackOf(page)).filter((route) => route === '/main')).toHaveLength(1);
-  });
+  for (const [link, start] of [
+    ['a start link to /main with a query', '/?URL=/main?x=1'],
+    ['a start link to /welcome', '/?URL=/welcome'],
+    ['a start link to /welcome with a query', '/?URL=/welcome?x=1'],
+    ['a start link to the guide', '/?URL=/splash'],
+    ['a notification whose link is /welcome', `/?notification=${encodeURIComponent(JSON.stringify({ extras: { flutterUrl: '/welcome' } }))}`],
+    ['a notification whose link is the guide', `/?notification=${encodeURIComponent(JSON.stringify({ extras: { flutterUrl: '/splash?x=1' } }))}`],
+  ]) {
+    test(`${link} leaves the one tab frame and nothing over it`, async ({ page, context }, info) => {
+      await prepareApp(context, info);
+      await page.goto(start);
+      await settled(topPage(page, '/main'));
+      await page.waitForTimeout(SETTLE_MS * 2);
+      expect(await stackOf(page)).toEqual(['/main']);
+    });
+  }
 
   test('a start link longer than the old header limit opens its page', async ({ page, context, baseURL }, info) => {
     await prepareApp(context, info);

@@ -3,7 +3,7 @@
 // to the system.
 import { expect, test } from '@playwright/test';
 import { requestsOf } from '../server/testing';
-import { mainEntryOf, prepareApp, settled, stackOf, startOnWebPage, systemBack, topPage, webTitle, webView } from './web_support';
+import { mainEntryOf, prepareApp, redirectingTo, startOtherOrigin, settled, stackOf, startOnWebPage, systemBack, topPage, webTitle, webView } from './web_support';
 
 // Page transitions take 300 ms; waits for "nothing happened" last a little longer.
 const SETTLE_MS = 400;
@@ -36,27 +36,23 @@ test('without a sign-in the Token cookie is "zentora" and userInfo is absent', a
 test('a page of another origin gets no cookies, no items and no bridge', async ({ page, context, baseURL }, info) => {
   await prepareApp(context, info, { signedIn: true });
   // Another origin, served with the stand-in's pages.
-  const other = 'http://other-origin.test';
-  const own = new URL(baseURL ?? '').origin;
-  await context.route(`${other}/**`, async (route) => {
-    // A page of that origin, without the stand-in's own "framed by its own origin only" policy.
-    const response = await route.fetch({ url: route.request().url().replace(other, own) });
-    const headers = { ...response.headers() };
-    delete headers['content-security-policy'];
-    await route.fulfill({ response, headers });
-  });
-  await startOnWebPage(page, `${other}/h5/bridge.html`);
-  const start = webView(page).getByTestId('read-at-start');
-  await expect(start.getByTestId('read-cookie-Token')).toContainText('(absent)');
-  await expect(start.getByTestId('read-storage-userInfo')).toContainText('(absent)');
-  const frame = page.frames().find((f) => f.url().startsWith(other));
-  if (frame === undefined) throw new Error('the other origin did not load');
-  await frame.evaluate(() => parent.postMessage({ type: 'AppHandler', callId: 'x', args: [{ actionType: 26, title: 'other origin' }] }, '*'));
-  await webView(page).getByTestId('action-1').click();
-  await page.waitForTimeout(SETTLE_MS);
-  await expect(webTitle(page, 'text')).toHaveText('');
-  await expect(webTitle(page, 'share')).toBeHidden();
-  expect(await stackOf(page)).toEqual(['/main', '/web']);
+  const other = await startOtherOrigin(new URL(baseURL ?? '').origin);
+  try {
+    await startOnWebPage(page, await redirectingTo(context, `${other.origin}/h5/bridge.html`));
+    const start = webView(page).getByTestId('read-at-start');
+    await expect(start.getByTestId('read-cookie-Token')).toContainText('(absent)');
+    await expect(start.getByTestId('read-storage-userInfo')).toContainText('(absent)');
+    const frame = page.frames().find((f) => f.url().startsWith(other.origin));
+    if (frame === undefined) throw new Error('the other origin did not load');
+    await frame.evaluate(() => parent.postMessage({ type: 'AppHandler', callId: 'x', args: [{ actionType: 26, title: 'other origin' }] }, '*'));
+    await webView(page).getByTestId('action-1').click();
+    await page.waitForTimeout(SETTLE_MS);
+    await expect(webTitle(page, 'text')).toHaveText('');
+    await expect(webTitle(page, 'share')).toBeHidden();
+    expect(await stackOf(page)).toEqual(['/main', '/web']);
+  } finally {
+    await other.close();
+  }
 });
 
 test('a message posted from another window changes nothing', async ({ page, context }, info) => {

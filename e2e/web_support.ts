@@ -1,6 +1,7 @@
 // What the web page's browser tests share: the app built into dist/ is started as a member starts
 // it, with consent (and a sign-in) stored, and opened on a web page by an outside link. Everything
 // is read from the page itself: the route stack from the marks the navigator draws on each entry.
+import { createServer } from 'node:http';
 import { expect, test, type BrowserContext, type FrameLocator, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { DEMO_MEMBER, demoToken, useSandbox } from '../server/testing';
 import { storePreferences, topPage } from './app_support';
@@ -81,4 +82,46 @@ export async function mainEntryOf(page: Page): Promise<string | null> {
   const main = page.locator('[data-kind="page"][data-route="/main"]:not([data-leaving])');
   await expect(main).toHaveCount(1);
   return main.getAttribute('data-entry');
+}
+
+let redirects = 0;
+
+/**
+ * A web-host address that is answered with a redirect to `target`. The app frames only its own
+ * origin, the web host and the frame hosts of its build (none by default) and opens any other
+ * site in the browser; a page of another origin still reaches the frame through a redirect, which
+ * the server's content policy allows for the tests' other origins.
+ */
+export async function redirectingTo(context: BrowserContext, target: string): Promise<string> {
+  redirects += 1;
+  const path = `/h5/redirect-${redirects}.html`;
+  await context.route((url) => url.pathname === path, (route) => route.fulfill({ status: 302, headers: { location: target } }));
+  return path;
+}
+
+/**
+ * Another origin, by another name of this host ("localhost": cookies go by host name, not port), that
+ * serves what the stand-in serves, without the stand-in's own "framed by its own origin only" policy.
+ */
+export async function startOtherOrigin(standIn: string): Promise<{ origin: string; close(): Promise<void> }> {
+  const server = createServer((req, res) => {
+    fetch(new URL(req.url ?? '/', standIn)).then(
+      async (reply) => {
+        const type = reply.headers.get('content-type');
+        res.writeHead(reply.status, type === null ? {} : { 'content-type': type });
+        res.end(Buffer.from(await reply.arrayBuffer()));
+      },
+      () => res.writeHead(502).end(),
+    );
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const address = server.address();
+  const port = typeof address === 'object' && address !== null ? address.port : 0;
+  return {
+    origin: `http://localhost:${port}`,
+    close: () => new Promise((done) => {
+      server.close(() => done());
+      server.closeAllConnections();
+    }),
+  };
 }

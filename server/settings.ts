@@ -113,7 +113,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): Partial<ServerSettings>
       .map(nonEmpty).filter((url): url is string => url !== undefined),
     webBaseUrl: nonEmpty(env.VITE_WEB_BASE_URL) ?? null,
     pictureHosts: list(env.PICTURE_HOSTS),
-    frameHosts: list(env.FRAME_HOSTS),
+    frameHosts: [...list(env.VITE_FRAME_HOSTS), ...list(env.FRAME_HOSTS)],
   };
   // The app's own partner settings: the build and the server read the same variables.
   const club = Number(nonEmpty(env.VITE_PARTNER_CLUB));

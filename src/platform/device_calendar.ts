@@ -79,7 +79,40 @@ function isStoredEvent(value: unknown): value is CalendarEvent & { eventId: stri
   );
 }
 
-/** What was stored before; entries that are not calendars or events are dropped. */
+/** Ids are a letter and a count; past this the store is numbered afresh, far from where counting loses precision. */
+const idLimit = 2 ** 40;
+
+const generatedId = /^[ce](\d+)$/;
+
+function firstOfEach<T>(items: T[], key: (item: T) => string): T[] {
+  const seen = new Set<string>();
+  return items.filter((item) => {
+    const id = key(item);
+    if (seen.has(id)) return false;
+    seen.add(id);
+    return true;
+  });
+}
+
+/** Calendars c1, c2, … and their events after them: what a phone's calendar would hold, under new ids. */
+function renumbered(data: CalendarData): CalendarData {
+  let next = 1;
+  const calendarIds = new Map<string, string>();
+  const calendars = data.calendars.map((calendar) => {
+    const id = `c${next++}`;
+    calendarIds.set(calendar.id, id);
+    return { ...calendar, id };
+  });
+  const events = data.events.map((event) => ({ ...event, calendarId: calendarIds.get(event.calendarId) ?? '', eventId: `e${next++}` }));
+  return { nextId: next, calendars, events };
+}
+
+/**
+ * What was stored before, made consistent: entries that are not calendars or events, repeated ids
+ * and events of no calendar are dropped, and the next id lies past every id in use. A store that
+ * cannot be read starts empty; the app's writer creates its calendar and the booked class's event
+ * again on its next run.
+ */
 function readData(preferences: PreferenceStore | undefined): CalendarData {
   const data: CalendarData = { nextId: 1, calendars: [], events: [] };
   const text = preferences?.getString(storageKey);
@@ -91,10 +124,15 @@ function readData(preferences: PreferenceStore | undefined): CalendarData {
     return data;
   }
   if (!isJsonObject(parsed)) return data;
-  if (Array.isArray(parsed.calendars)) data.calendars = parsed.calendars.filter(isCalendar);
-  if (Array.isArray(parsed.events)) data.events = parsed.events.filter(isStoredEvent);
-  if (typeof parsed.nextId === 'number' && Number.isSafeInteger(parsed.nextId)) data.nextId = parsed.nextId;
-  return data;
+  if (Array.isArray(parsed.calendars)) data.calendars = firstOfEach(parsed.calendars.filter(isCalendar), (c) => c.id);
+  const calendarIds = new Set(data.calendars.map((calendar) => calendar.id));
+  if (Array.isArray(parsed.events)) {
+    data.events = firstOfEach(parsed.events.filter(isStoredEvent), (e) => e.eventId).filter((e) => calendarIds.has(e.calendarId));
+  }
+  const used = [...data.calendars.map((c) => c.id), ...data.events.map((e) => e.eventId)].map((id) => Number(generatedId.exec(id)?.[1] ?? 0));
+  const stored = typeof parsed.nextId === 'number' && Number.isSafeInteger(parsed.nextId) && parsed.nextId > 0 ? parsed.nextId : 1;
+  data.nextId = Math.max(stored, ...used.map((n) => n + 1));
+  return data.nextId > idLimit ? renumbered(data) : data;
 }
 
 /**
@@ -155,11 +193,9 @@ export class StoredDeviceCalendar implements DeviceCalendar {
     return Promise.resolve(true);
   }
 
+  /** The next id is past every id in use (the store was made so when read), so one step gives a free one. */
   private newId(prefix: string): string {
-    const used = new Set([...this.data.calendars.map((c) => c.id), ...this.data.events.map((e) => e.eventId)]);
-    let id = `${prefix}${this.data.nextId++}`;
-    while (used.has(id)) id = `${prefix}${this.data.nextId++}`;
-    return id;
+    return `${prefix}${this.data.nextId++}`;
   }
 
   private save(): void {

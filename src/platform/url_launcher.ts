@@ -37,9 +37,19 @@ function asParsed(url: string): string {
   return url.slice(start, end).replace(/[\t\n\r]/g, '');
 }
 
+function schemeOf(text: string): string | undefined {
+  return /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(text)?.[1].toLowerCase();
+}
+
+/** Whether the address, read as the browser reads it, names a scheme that runs code or replaces a page in place. */
+export function hasRefusedScheme(url: string): boolean {
+  const scheme = schemeOf(asParsed(url));
+  return scheme !== undefined && refusedSchemes.has(scheme);
+}
+
 export function classifyUrl(url: string): LaunchTarget {
   const text = asParsed(url);
-  const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(text)?.[1].toLowerCase();
+  const scheme = schemeOf(text);
   if (scheme === undefined || refusedSchemes.has(scheme)) return { kind: 'refused' };
   if (scheme === 'tel') {
     const number = dialledNumberOf(text.slice('tel:'.length));

@@ -6,7 +6,7 @@ import { AppointmentLogic } from '../page/appointment/appointment_logic';
 import { ClubLogic } from '../page/club/club_logic';
 import { HomeLogic } from '../page/home/home_logic';
 import { MainLogic } from '../page/main/main_logic';
-import { freshShell, stackPaths } from '../page/main/testing';
+import { freshShell, stackPaths, type ShellTest } from '../page/main/testing';
 import { GoodsLogic } from '../page/membership/goods_logic';
 import { MembershipLogic } from '../page/membership/membership_logic';
 import { CollectedCourseLogic } from '../page/mine/collected_membership/collected_course_logic';
@@ -37,8 +37,10 @@ const ad = { contentType: null, content: '/ad.png', duration: 5, openUrl: 'https
 
 let started: string[];
 
+let shell: ShellTest;
+
 beforeEach(() => {
-  freshShell([{ name: '/base', page: () => null }, ...AppPages.getPages()]);
+  shell = freshShell([{ name: '/base', page: () => null }, ...AppPages.getPages()]);
   started = [];
   for (const type of MAIN_CONTROLLERS) {
     vi.spyOn(type.prototype, 'onInit').mockImplementation(function record(this: object) {
@@ -71,6 +73,9 @@ describe('route table', () => {
     ['/club', 'collection', true],
     ['/club', undefined, true],
     ['/web', undefined, true],
+    ['/web', `${location.origin}/h5/class.html?id=1`, true],
+    ['/web', 'javascript:alert(1)', true],
+    ['/web', 'https://other.example.org/', false],
     ['/myorders', { anything: true }, true],
   ])('%s with %j opens: %s', (name, argument, opens) => {
     const result = navigator.push(name, argument);
@@ -79,9 +84,18 @@ describe('route table', () => {
   });
 
   it('opens "/web?url=…" with the query as route parameters', () => {
-    navigator.push('/web?url=https://h5.example/a');
+    navigator.push(`/web?url=${location.origin}/h5/a`);
     expect(navigator.top?.path).toBe('/web');
-    expect(navigator.top?.params).toEqual({ url: 'https://h5.example/a' });
+    expect(navigator.top?.params).toEqual({ url: `${location.origin}/h5/a` });
+  });
+
+  it.each([
+    ['as the argument', 'https://other.example.org/a b', '/web'],
+    ['as the url parameter', undefined, '/web?url=https://other.example.org/a b'],
+  ])('"/web" with a site the frame may not show %s opens it in the browser and stays where it was', (_case, argument, name) => {
+    expect(navigator.push(name, argument)).toBeUndefined();
+    expect(stackPaths()).toEqual(['/base']);
+    expect(shell.platform.urlLauncher.calls).toEqual([{ name: 'launch', args: ['https://other.example.org/a%20b', { external: true }] }]);
   });
 });
 

@@ -12,6 +12,7 @@ import { isLaunchAd } from '../page/splash/ad_launch_logic';
 import { SplashBinding } from '../page/splash/splash_binding';
 import { WelcomeBinding } from '../page/splash/welcome_binding';
 import { WelcomePage } from '../page/splash/welcome_page';
+import { opensInFrame } from '../page/web/frame_hosts';
 import { lazyBinding, lazyPage } from './lazy_page';
 import { isAgreementArgument } from './route_arguments';
 
@@ -90,7 +91,7 @@ function build(): RouteDefinition[] {
     { name: '/forgetPwd', page: ForgetPwdPage, binding: ForgetPwdBinding },
     { name: '/splash', page: SplashPage, binding: SplashBinding },
     { name: '/membership', page: lazyPage(() => import('../page/membership/membership_view'), (m) => m.MembershipRoutePage), binding: MembershipBinding },
-    { name: '/web', page: WebPage },
+    { name: '/web', page: WebPage, acceptsArgument: opensInFrame },
     { name: '/club', page: lazyPage(() => import('../page/club/club_view'), (m) => m.ClubPage), binding: ClubBinding },
     { name: '/balance', page: BalancePage, binding: BalanceBinding },
     { name: '/point', page: PointPage, binding: PointBinding },

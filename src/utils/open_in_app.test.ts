@@ -5,7 +5,7 @@ import { blankRoutes, freshShell, stackPaths } from '../page/main/testing';
 import { OpenInApp, setOpenWebPageLoader } from './open_in_app';
 
 beforeEach(() => {
-  freshShell([...blankRoutes('/web', '/myCoupon', '/myBooking', '/main')]);
+  freshShell([...blankRoutes('/web', '/myCoupon', '/myBooking', '/main', '/welcome', '/splash', '/adLaunch')]);
 });
 afterEach(resetClock);
 
@@ -41,17 +41,32 @@ describe('OpenInApp.openInApp', () => {
     expect(navigator.top?.argument).toBeUndefined();
   });
 
-  it.each(['/main', '/main?x=1', '/main?index=2'])('%s returns to the tab frame on the stack instead of stacking a second', (link) => {
+  it.each<[string, 'openInApp' | 'openOutsideLink', string[]]>([
+    ['/main', 'openInApp', ['/main']],
+    ['/main?x=1', 'openInApp', ['/main']],
+    ['/main?index=2', 'openOutsideLink', ['/main']],
+    ['/welcome', 'openInApp', ['/main']],
+    ['/welcome?x=1', 'openOutsideLink', ['/main']],
+    ['/adLaunch', 'openOutsideLink', ['/main']],
+    ['/splash', 'openOutsideLink', ['/main']],
+    ['/splash?from=push', 'openOutsideLink', ['/main']],
+    ['/splash', 'openInApp', ['/main', '/myCoupon', '/web', '/splash']],
+  ])('%s by %s leaves %j: one tab frame, and no start screen from outside', (link, opener, paths) => {
     navigator.clearTo('/main');
     navigator.push('/myCoupon');
     navigator.push('/web', 'https://h5.example/start');
-    OpenInApp.openInApp(link);
-    expect(stackPaths()).toEqual(['/main']);
+    OpenInApp[opener](link);
+    expect(stackPaths()).toEqual(paths);
   });
 
   it('opens "/main" when no tab frame is on the stack', () => {
     OpenInApp.openInApp('/main');
     expect(stackPaths()).toEqual(['/base', '/main']);
+  });
+
+  it.each(['/welcome', '/splash', '/adLaunch'])('%s from outside opens nothing while the start screens lead to the tab frame', (link) => {
+    OpenInApp.openOutsideLink(link);
+    expect(stackPaths()).toEqual(['/base']);
   });
 
   it('passes a query as route parameters', () => {

@@ -7,6 +7,11 @@ import { navigator, parseRouteName } from '../core/navigator';
 const WEB_MARK = '/web?url=';
 const WEB_PATH = '/web';
 const MAIN_PATH = '/main';
+// The start screens lead to the tab frame, which exists once: a link that names one returns to it.
+const START_SCREENS = new Set(['/welcome', '/adLaunch']);
+// The guide opens from the app's own pages' links (server buttons, web pages); from outside it too
+// returns to the tab frame.
+const GUIDE_PATH = '/splash';
 
 /** Loads an address (as the link carries it, not yet encoded) into the web page on screen. */
 export type OpenWebPageLoader = (address: string) => void;
@@ -50,24 +55,37 @@ function openWebAddress(address: string): void {
   loaders.at(-1)?.(address);
 }
 
-function openRouteName(link: string): void {
+function openRouteName(link: string, fromOutside: boolean): void {
   const { path, params } = parseRouteName(link);
   const url = params.url ?? '';
   if (path === WEB_PATH && url !== '' && !isHttpAddress(url)) return;
   // The tab frame exists once: a second one would start a second frame over the same controllers.
-  if (path === MAIN_PATH && navigator.isOnStack(MAIN_PATH)) {
-    navigator.backUntil(MAIN_PATH);
-    return;
+  if (path === MAIN_PATH || START_SCREENS.has(path) || (fromOutside && path === GUIDE_PATH)) {
+    if (navigator.isOnStack(MAIN_PATH)) {
+      navigator.backUntil(MAIN_PATH);
+      return;
+    }
+    // Before the tab frame exists the start screens are on their way to it.
+    if (path !== MAIN_PATH) return;
   }
   navigator.push(link);
+}
+
+function open(link: string | null | undefined, fromOutside: boolean): void {
+  if (link === undefined || link === null || link === '') return;
+  const address = webAddressOf(link);
+  if (address !== undefined) openWebAddress(address);
+  else openRouteName(link, fromOutside);
 }
 
 export const OpenInApp = {
   /** Starts the navigation a link names and returns at once; a link naming nothing opens nothing. */
   openInApp(link: string | null | undefined): void {
-    if (link === undefined || link === null || link === '') return;
-    const address = webAddressOf(link);
-    if (address !== undefined) openWebAddress(address);
-    else openRouteName(link);
+    open(link, false);
+  },
+
+  /** The same for a link from outside the app (a start link, a deep link, a notification): no start screen, the guide included. */
+  openOutsideLink(link: string | null | undefined): void {
+    open(link, true);
   },
 };

@@ -21,6 +21,12 @@ export const settings = {
   partnerApiBaseUrl: setting('VITE_PARTNER_API_BASE_URL', `${origin}/partner/`),
   /** Host of the studio's web pages. */
   webBaseUrl: setting('VITE_WEB_BASE_URL', `${origin}/h5`),
+  /**
+   * Further origins whose pages "/web" shows in its frame, besides the app's own origin and the web
+   * host (space- or comma-separated, "*" for a subdomain or a port). The server's content policy
+   * frames the same list; any other site opens in the browser.
+   */
+  frameHosts: setting('VITE_FRAME_HOSTS').split(/[\s,]+/).filter((host) => host !== ''),
   /** The picture of a shared coupon gift. */
   couponShareImageUrl: setting('VITE_COUPON_SHARE_IMAGE_URL', `${origin}/h5/img/banner/1.svg`),
 };

@@ -15,7 +15,7 @@ export function openPushLink(message: PushMessage | undefined): void {
   if (typeof extras !== 'object' || extras === null || Array.isArray(extras)) return;
   const link: unknown = Reflect.get(extras, 'flutterUrl');
   platform().push.setBadge(0);
-  if (typeof link === 'string') OpenInApp.openInApp(link);
+  if (typeof link === 'string') OpenInApp.openOutsideLink(link);
 }
 
 /** Cuts a received link to an in-app link and opens it; share-SDK links are left to the SDK. */
@@ -24,7 +24,7 @@ export function openAppLink(link: string): void {
     host: universalLinkHost(mainSettings.shareUniversalLink),
     wechatAppId: mainSettings.wechatAppId,
   });
-  if (inApp !== undefined) OpenInApp.openInApp(inApp);
+  if (inApp !== undefined) OpenInApp.openOutsideLink(inApp);
 }
 
 export async function initJPush(): Promise<void> {

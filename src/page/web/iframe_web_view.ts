@@ -2,7 +2,8 @@
 // and navigations are reachable while it shows a document of that origin; of a page of another
 // origin only what the iframe element itself tells is known.
 
-import { clock } from '../../core/clock';
+import { clock, type TimerHandle } from '../../core/clock';
+import { hasRefusedScheme } from '../../platform/url_launcher';
 import type { WebViewController } from './web_view_controller';
 
 export interface IframeWebViewHooks {
@@ -20,6 +21,12 @@ export interface IframeWebViewHooks {
 
 /** How long a step back may take before the sequence goes on without its confirmation. */
 const backTimeoutMs = 3000;
+
+/** How often, and for how long at most, a starting navigation's new document is looked for. */
+const documentPollMs = 20;
+const documentWaitMs = 30_000;
+
+const xlinkNamespace = 'http://www.w3.org/1999/xlink';
 
 function sameOriginWindow(iframe: HTMLIFrameElement, origin: string): Window | undefined {
   const win = iframe.contentWindow;
@@ -52,6 +59,9 @@ export class IframeWebView implements WebViewController {
   /** The next load is a move in the history, not a new entry. */
   private traversing = false;
   private detachDocument: (() => void) | undefined;
+  /** The document whose navigations and link activations the hook sees. */
+  private watched: Document | undefined;
+  private documentPoll: TimerHandle | undefined;
   private loadWaiters: (() => void)[] = [];
   private disposed = false;
   private readonly onLoad = (): void => this.documentLoaded();
@@ -62,13 +72,16 @@ export class IframeWebView implements WebViewController {
     private readonly hooks: IframeWebViewHooks,
   ) {
     iframe.addEventListener('load', this.onLoad);
+    this.lookForDocument();
   }
 
   dispose(): void {
     this.disposed = true;
     this.iframe.removeEventListener('load', this.onLoad);
+    this.stopLooking();
     this.detachDocument?.();
     this.detachDocument = undefined;
+    this.watched = undefined;
     for (const wake of this.loadWaiters.splice(0)) wake();
   }
 
@@ -128,6 +141,7 @@ export class IframeWebView implements WebViewController {
     const win = this.iframe.contentWindow;
     if (win === null) this.iframe.src = url;
     else win.location.href = url;
+    this.lookForDocument();
   }
 
   private nextLoad(): Promise<void> {
@@ -136,15 +150,17 @@ export class IframeWebView implements WebViewController {
 
   private documentLoaded(): void {
     this.loads += 1;
-    this.detachDocument?.();
-    this.detachDocument = undefined;
+    this.stopLooking();
     const win = sameOriginWindow(this.iframe, this.origin);
     if (win !== undefined) {
       this.lastKnownUrl = addressOf(win);
       this.depth = navigationOf(win)?.currentEntry?.index ?? this.depth;
-      this.detachDocument = this.watch(win);
-    } else if (!this.backInFlight && this.loads > 1) {
-      this.depth += 1;
+      this.watchCurrentDocument();
+    } else {
+      this.detachDocument?.();
+      this.detachDocument = undefined;
+      this.watched = undefined;
+      if (!this.backInFlight && this.loads > 1) this.depth += 1;
     }
     if (this.loads > 1 && !this.traversing) this.hooks.historyAdded();
     this.traversing = false;
@@ -152,17 +168,50 @@ export class IframeWebView implements WebViewController {
     for (const wake of this.loadWaiters.splice(0)) wake();
   }
 
-  /** Runs the URL-loading hook on the navigations of a loaded web-host document. */
+  /**
+   * Looks for the document a navigation brings from the moment it exists, not only once it has
+   * loaded: a tap on a link while the pictures still load meets the hook too. The load ends it.
+   */
+  private lookForDocument(): void {
+    this.stopLooking();
+    const deadline = clock.now() + documentWaitMs;
+    const look = (): void => {
+      this.documentPoll = undefined;
+      if (this.disposed) return;
+      this.watchCurrentDocument();
+      if (clock.now() < deadline) this.documentPoll = clock.setTimeout(look, documentPollMs);
+    };
+    look();
+  }
+
+  private stopLooking(): void {
+    if (this.documentPoll !== undefined) clock.clearTimeout(this.documentPoll);
+    this.documentPoll = undefined;
+  }
+
+  private watchCurrentDocument(): void {
+    const win = sameOriginWindow(this.iframe, this.origin);
+    if (win === undefined || win.document === this.watched) return;
+    // The first document after the frame's initial blank one may keep its window: never two hooks on it.
+    this.detachDocument?.();
+    this.watched = win.document;
+    this.detachDocument = this.watch(win);
+  }
+
+  /** Runs the URL-loading hook on the navigations and the link activations of a web-host document. */
   private watch(win: Window): () => void {
     const navigation = navigationOf(win);
-    if (navigation !== undefined) {
-      const onNavigate = (event: NavigateEvent): void => this.navigating(event);
-      navigation.addEventListener('navigate', onNavigate);
-      return () => navigation.removeEventListener('navigate', onNavigate);
-    }
-    const onClick = (event: MouseEvent): void => this.linkClicked(event);
-    win.document.addEventListener('click', onClick, true);
-    return () => win.document.removeEventListener('click', onClick, true);
+    // Chromium fires no `navigate` for a javascript: address: every link activation is looked at.
+    const onLink = (event: MouseEvent): void => this.linkActivated(event, navigation !== undefined);
+    win.addEventListener('click', onLink, true);
+    win.addEventListener('auxclick', onLink, true);
+    const onNavigate = (event: NavigateEvent): void => this.navigating(event);
+    navigation?.addEventListener('navigate', onNavigate);
+    return () => {
+      win.removeEventListener('click', onLink, true);
+      win.removeEventListener('auxclick', onLink, true);
+      navigation?.removeEventListener('navigate', onNavigate);
+    };
   }
 
   private navigating(event: NavigateEvent): void {
@@ -189,12 +238,18 @@ export class IframeWebView implements WebViewController {
     this.arriving(url);
   }
 
-  private linkClicked(event: MouseEvent): void {
-    // The iframe's nodes belong to its own realm, so `instanceof Element` would not hold.
-    const target = event.target as Partial<Element> | null;
-    const link = typeof target?.closest === 'function' ? target.closest('a[href]') : null;
-    const url: unknown = link === null ? undefined : (link as Partial<HTMLAnchorElement>).href;
-    if (typeof url !== 'string') return;
+  /** A link activation: a refused scheme never runs; the rest is the hook's where no `navigate` event tells it. */
+  private linkActivated(event: MouseEvent, navigationSeesIt: boolean): void {
+    const link = activatedLink(event);
+    if (link === undefined) return;
+    const { url, download } = link;
+    // A download of the page's own file (blob:, data:) saves it and runs nothing.
+    if (hasRefusedScheme(url) && !(download && /^(blob|data):/i.test(url))) {
+      event.preventDefault();
+      return;
+    }
+    // A middle click opens a new tab, a download loads nothing: neither reaches the frame.
+    if (navigationSeesIt || event.type !== 'click' || download) return;
     if (!this.hooks.shouldLoad(url)) {
       event.preventDefault();
       return;
@@ -203,10 +258,30 @@ export class IframeWebView implements WebViewController {
   }
 
   private arriving(url: string): void {
+    this.lookForDocument();
     this.lastKnownUrl = url;
     if (url.startsWith(`${this.origin}/`)) this.hooks.documentStarting();
     this.hooks.loadStarted();
   }
+}
+
+/** The address of the link an activation lands on: HTML `a` and `area`, SVG `a`, in shadow trees too. */
+function activatedLink(event: Event): { url: string; download: boolean } | undefined {
+  for (const target of event.composedPath()) {
+    // The iframe's nodes belong to its own realm, so `instanceof Element` would not hold.
+    const element = target as Partial<Element>;
+    if (typeof element.getAttribute !== 'function' || (element.localName !== 'a' && element.localName !== 'area')) continue;
+    const raw = element.getAttribute('href') ?? element.getAttributeNS?.(xlinkNamespace, 'href') ?? null;
+    if (raw === null) continue;
+    const download = element.namespaceURI === 'http://www.w3.org/1999/xhtml' && element.hasAttribute?.('download') === true;
+    try {
+      // The browser's own reading: blanks and controls around it, tabs and newlines inside dropped.
+      return { url: new URL(raw, element.ownerDocument?.baseURI).href, download };
+    } catch {
+      return { url: raw, download };
+    }
+  }
+  return undefined;
 }
 
 function delay(ms: number): Promise<void> {

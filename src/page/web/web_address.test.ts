@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { encodeWholeAddress, resolveWebAddress, webLoadFor } from './web_address';
+import { BuiltWebAddress } from '../../common/web_page';
+import { encodeWholeAddress, openingAddress, resolveWebAddress, webLoadFor } from './web_address';
 
 const bases = {
   memberApiBaseUrl: 'https://m.example.com/member/',
@@ -55,5 +56,21 @@ describe('webLoadFor', () => {
     ['/h5/relative.html', { kind: 'refused' }],
   ])('%j loads as %j', (address, expected) => {
     expect(webLoadFor(address)).toEqual(expected);
+  });
+});
+
+describe('openingAddress', () => {
+  it.each(['Q 2&y', 'a#b', '100%', 'x%20y', '课程 1', 'a+b=c'])('loads an address the app built with the id %j encoded once', (id) => {
+    const { url, load } = openingAddress(BuiltWebAddress.onWebHost('/Rebate.html', { id }), {}, bases);
+    expect(load).toEqual({ kind: 'load', url });
+    expect(new URL(url).searchParams.get('id')).toBe(id);
+    expect(decodeURIComponent(new URL(url).search)).toBe(`?id=${id}`);
+  });
+
+  it('encodes an address from outside as a whole, an encoded blank again', () => {
+    expect(openingAddress('https://h5.example.com/a?id=Q%202', {}, bases)).toEqual({
+      url: 'https://h5.example.com/a?id=Q%202',
+      load: { kind: 'load', url: 'https://h5.example.com/a?id=Q%25202' },
+    });
   });
 });

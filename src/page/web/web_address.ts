@@ -1,4 +1,5 @@
 // Which address "/web" opens, and the form it is requested in.
+import { BuiltWebAddress } from '../../common/web_page';
 import { isHttpAddress } from '../../utils/open_in_app';
 
 export interface MemberApiBases {
@@ -44,4 +45,17 @@ export function webLoadFor(address: string): WebLoad {
   if (address === '') return { kind: 'blank' };
   const url = encodeWholeAddress(address);
   return isHttpAddress(url) ? { kind: 'load', url } : { kind: 'refused' };
+}
+
+/**
+ * The address "/web" opens with and what its frame loads first. An address the app built itself
+ * (`BuiltWebAddress`) is loaded as it stands; any other is resolved and encoded as a whole.
+ */
+export function openingAddress(argument: unknown, params: Readonly<Record<string, string>>, bases: MemberApiBases): { url: string; load: WebLoad } {
+  if (argument instanceof BuiltWebAddress) {
+    const url = argument.url;
+    return { url, load: isHttpAddress(url) ? { kind: 'load', url } : { kind: 'refused' } };
+  }
+  const url = resolveWebAddress(argument, params, bases);
+  return { url, load: webLoadFor(url) };
 }

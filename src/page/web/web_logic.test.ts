@@ -4,6 +4,7 @@ import { navigator, type RouteEntry } from '../../core/navigator';
 import { overlay } from '../../core/overlay';
 import { registry } from '../../core/registry';
 import { i18n } from '../../common/langs';
+import { settings } from '../../common/values/settings';
 import { fakePlatform, setPlatform, type FakePlatform } from '../../platform/platform';
 import { ShareDataEntity } from '../../resp';
 import type { BridgeApp } from './web_bridge';
@@ -96,7 +97,11 @@ function cookies(): Record<string, string> {
   return jar;
 }
 
+const frameHostsBuilt = settings.frameHosts;
+
 beforeEach(() => {
+  // The pages of these tests come from another host the frame may show.
+  settings.frameHosts = ['https://h5.example.com'];
   clock = new FakeClock(1_000_000);
   setClock(clock);
   device = fakePlatform();
@@ -116,6 +121,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  settings.frameHosts = frameHostsBuilt;
   resetClock();
 });
 
@@ -171,13 +177,15 @@ describe('the address and the items handed to the pages', () => {
     expect(logic.firstLoad).toEqual({ kind: 'refused' });
   });
 
-  it('loads an in-app web link encoded, and refuses one that is no http(s) address', () => {
+  it('loads an in-app web link encoded, refuses one that is no http(s) address, and opens a site the frame may not show in the browser', () => {
     const { logic } = openWeb('https://h5.example.com/a');
     const view = new FakeWebView(['https://h5.example.com/a']);
     logic.attachWebView(view);
     logic.loadAddress('https://h5.example.com/b c');
     logic.loadAddress('javascript:alert(1)');
+    logic.loadAddress('https://other.example.org/x y');
     expect(view.loaded).toEqual(['https://h5.example.com/b%20c']);
+    expect(device.urlLauncher.calls).toEqual([{ name: 'launch', args: ['https://other.example.org/x%20y', { external: true }] }]);
   });
 });
 

@@ -14,11 +14,12 @@ import { setOpenWebPageLoader } from '../../utils/open_in_app';
 import { SPUtil } from '../../utils/sp_util';
 import { showShareSheet } from '../../widget/share_dialog';
 import { openBridgeChannel } from './bridge_channel';
+import { isFramedByApp, openInBrowser } from './frame_hosts';
 import { IframeWebView } from './iframe_web_view';
 import { LoadProgress } from './load_progress';
 import { webSettings } from './settings';
 import { decideUrlLoading, launchableAddress } from './url_hook';
-import { resolveWebAddress, webLoadFor, type WebLoad } from './web_address';
+import { openingAddress, webLoadFor, type WebLoad } from './web_address';
 import { handleBridgeCall, type BridgeApp, type BridgePage } from './web_bridge';
 import { webAppName, writeLoadedItems, writeStartItems, writeWebCookies, type WebItemValues } from './web_items';
 import { WebState } from './web_state';
@@ -64,8 +65,9 @@ export class WebLogic implements Controller, BridgePage {
 
   onInit(): void {
     this.languageCode = new LocaleUtil().currentLanguageCode();
-    this.url = resolveWebAddress(this.entry.argument, this.entry.params, settings);
-    this.firstLoad = webLoadFor(this.url);
+    const opening = openingAddress(this.entry.argument, this.entry.params, settings);
+    this.url = opening.url;
+    this.firstLoad = opening.load;
     this.values = this.readValues();
     // The items are in place before the first request goes out.
     if (this.servesWebHost()) {
@@ -136,7 +138,8 @@ export class WebLogic implements Controller, BridgePage {
     if (view === undefined) return;
     const load = webLoadFor(address);
     if (load.kind !== 'load') return;
-    view.loadUrl(load.url);
+    if (isFramedByApp(load.url)) view.loadUrl(load.url);
+    else openInBrowser(load.url);
   }
 
   // BridgePage
@@ -278,8 +281,9 @@ export class WebLogic implements Controller, BridgePage {
   }
 
   private shouldLoad(url: string): boolean {
-    const decision = decideUrlLoading(url);
+    const decision = decideUrlLoading(url, isFramedByApp);
     if (decision.action === 'launch') this._launchUrl(decision.url);
+    if (decision.action === 'browser') openInBrowser(decision.url);
     return decision.action === 'allow';
   }
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18n, tr } from '../../../common/langs';
 import { settings } from '../../../common/values/settings';
+import { BuiltWebAddress } from '../../../common/web_page';
 import { FakeClock, resetClock, setClock } from '../../../core/clock';
 import { navigator } from '../../../core/navigator';
 import { overlay } from '../../../core/overlay';
@@ -55,8 +56,11 @@ describe('the assessment button', () => {
   it('opens the class’s assessment page on the web host, and only for a private class it is offered', () => {
     const logic = new ClassRecordsLogic();
     expect([logic.isPC(attended({ scheduleType: 3 })), logic.isPC(attended({ scheduleType: 1 }))]).toEqual([true, false]);
-    logic.onAssessmentBtn(attended({ scheduleId: 'S 7' }));
+    logic.onAssessmentBtn(attended({ scheduleId: 'S 7&#' }));
     logic.onAssessmentBtn(attended({ scheduleId: '' }));
-    expect(push.mock.calls).toEqual([['/web', `${settings.webBaseUrl}/assessment.html?id=S%207`]]);
+    // Built by the app, so "/web" loads it as it stands: the id is encoded once.
+    expect(push.mock.calls.map(([route, address]: unknown[]) => [route, address instanceof BuiltWebAddress ? address.url : address])).toEqual([
+      ['/web', `${settings.webBaseUrl}/assessment.html?id=S%207%26%23`],
+    ]);
   });
 });

@@ -1,9 +1,7 @@
 import { tr } from '../../../common/langs';
 import { RecordFrameLogic, SectionListLogic } from '../../../common/record_section';
-import { settings } from '../../../common/values/settings';
-import { openWebPage } from '../../../common/web_page';
+import { openWebHostPage, openWebPage } from '../../../common/web_page';
 import { clock } from '../../../core/clock';
-import { navigator } from '../../../core/navigator';
 import { overlay } from '../../../core/overlay';
 import type { BookingEntity } from '../../../resp';
 import { StringUtils } from '../../../utils/string_utils';
@@ -48,6 +46,6 @@ export class ClassRecordsLogic extends SectionListLogic<BookingEntity> {
 
   onAssessmentBtn(record: BookingEntity): void {
     if (record.scheduleId === '') return;
-    navigator.push('/web', `${settings.webBaseUrl}/assessment.html?id=${encodeURIComponent(record.scheduleId)}`);
+    openWebHostPage('/assessment.html', { id: record.scheduleId });
   }
 }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18n, tr } from '../../../common/langs';
 import { FakeApi, flush, pageReply } from '../../../common/testing/fake_api';
 import { settings } from '../../../common/values/settings';
+import { BuiltWebAddress } from '../../../common/web_page';
 import { navigator } from '../../../core/navigator';
 import { CouponEntity } from '../../../resp';
 import { CouponLogic } from './coupon_logic';
@@ -72,8 +73,10 @@ describe('transfer and gift', () => {
     expect(logic.giftLink(coupon({ couponId: 'Q1' }))).toBeUndefined();
     logic.onRebateBtnClick(coupon({ couponId: '' }));
     expect(push).not.toHaveBeenCalled();
-    logic.onRebateBtnClick(coupon({ couponId: 'Q1' }));
-    expect(push).toHaveBeenCalledWith('/web', `${settings.webBaseUrl}/Rebate.html?id=Q1`);
+    logic.onRebateBtnClick(coupon({ couponId: 'Q 1&x' }));
+    // Built by the app, so "/web" loads it as it stands: the id is encoded once.
+    const [[route, address]] = push.mock.calls;
+    expect([route, address instanceof BuiltWebAddress ? address.url : address]).toEqual(['/web', `${settings.webBaseUrl}/Rebate.html?id=Q%201%26x`]);
   });
 });
 

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, reaction } from 'mobx';
 import { tr } from '../../../common/langs';
 import { RecordFrameLogic, SectionListLogic } from '../../../common/record_section';
 import { settings } from '../../../common/values/settings';
-import { navigator } from '../../../core/navigator';
+import { openWebHostPage } from '../../../common/web_page';
 import type { ApiService } from '../../../network/services/api_service';
 import type { CouponEntity } from '../../../resp';
 import { discountText, wholeYuanText } from '../../../utils/money_format';
@@ -91,7 +91,7 @@ export class CouponLogic extends SectionListLogic<CouponEntity> {
 
   onRebateBtnClick(coupon: CouponEntity): void {
     if (!StringUtils.unNullSting(coupon.couponId)) return;
-    navigator.push('/web', `${settings.webBaseUrl}/Rebate.html?id=${encodeURIComponent(coupon.couponId ?? '')}`);
+    openWebHostPage('/Rebate.html', { id: coupon.couponId ?? '' });
   }
 
   /** The gift link names the coupon and its owner; both must be known. */
