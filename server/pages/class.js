@@ -3,7 +3,6 @@ P.start(P.t('课程详情', 'Class details'), async function (main) {
   var reply = await P.get('class', { id: P.param('id') });
   if (reply.code !== 200) return P.status(reply.message, 'error');
   var row = reply.data.row;
-  var collected = reply.data.collected;
   var share = { shareURL: location.href, shareTitle: row.className, shareDes: row.clubName + ' · ' + P.time(row.startTime), shareImg: row.teacherPicture, miniProgramImg: '', miniProgramURL: '' };
   main.appendChild(P.h('div', { class: 'card' },
     P.h('h2', { 'data-testid': 'class-name' }, row.className),
@@ -12,13 +11,7 @@ P.start(P.t('课程详情', 'Class details'), async function (main) {
     P.h('p', null, P.h('a', { href: P.address(row.teacherDetailUrlFlutter), 'data-testid': 'class-teacher' }, row.teacherName), ' | ', row.levelName, ' | ', row.languageOfInstruction),
     P.h('p', { 'data-testid': 'class-places' }, P.t('已约 ', 'Booked ') + row.bookedStudents + ' / ' + row.maxStudents),
     P.h('p', { class: 'price' }, '\u00a5' + row.timeDiscountPrice, ' ', P.h('s', { class: 'muted' }, '\u00a5' + row.timeOriginalPrice))));
-  var collectButton = P.h('button', { class: 'plain', 'data-testid': 'class-collect', onclick: async function () {
-    var result = await P.post('collect', { kind: 'courses', id: row.scheduleId, on: !collected });
-    if (result.code !== 200) return P.status(result.message, 'error');
-    collected = result.data.collected;
-    collectButton.textContent = collected ? P.t('取消收藏', 'Uncollect') : P.t('收藏', 'Collect');
-    P.send(22);
-  } }, collected ? P.t('取消收藏', 'Uncollect') : P.t('收藏', 'Collect'));
+  var collectButton = P.collectButton('courses', row.scheduleId, reply.data.collected, P.t('收藏', 'Collect'), { class: 'plain', 'data-testid': 'class-collect' });
   main.appendChild(P.h('div', { class: 'row' },
     P.h('a', { class: 'button', href: P.address(row.bookingUrlFlutter), 'data-testid': 'class-book' }, row.actionName),
     collectButton,

@@ -214,6 +214,22 @@
     return new URLSearchParams(location.search).get(name);
   }
 
+  /**
+   * The collect toggle of a studio, teacher or class page: it asks the server, shows the new
+   * state and tells the app (bridge 22) so that the collected lists are reloaded.
+   */
+  function collectButton(kind, id, collected, collectText, attrs) {
+    var uncollectText = t('取消收藏', 'Uncollect');
+    var button = h('button', Object.assign({}, attrs, { onclick: async function () {
+      var result = await request('POST', 'collect', { kind: kind, id: id, on: !collected });
+      if (result.code !== 200) return status(result.message, 'error');
+      collected = result.data.collected;
+      button.textContent = collected ? uncollectText : collectText;
+      send(22);
+    } }), collected ? uncollectText : collectText);
+    return button;
+  }
+
   /** Runs the page's own script once the document is there; `build` fills #content. */
   function start(title, build) {
     document.title = title;
@@ -230,7 +246,7 @@
 
   window.StandinPage = Object.freeze({
     lang: lang, t: t, h: h, status: status, send: send, param: param, money: money, time: time, start: start,
-    address: address, go: go,
+    address: address, go: go, collectButton: collectButton,
     debug: debug,
     signedIn: function () { return memberToken() !== ''; },
     get: function (path, params) { return request('GET', path + query(params)); },

@@ -3,7 +3,6 @@ P.start(P.t('门店主页', 'Studio'), async function (main) {
   var reply = await P.get('studio', { id: P.param('id') });
   if (reply.code !== 200) return P.status(reply.message, 'error');
   var studio = reply.data.studio;
-  var collected = reply.data.collected;
   var phone = studio.tel || studio.phone;
   main.appendChild(P.h('img', { class: 'hero', src: P.address(studio.logoPath), alt: '' }));
   main.appendChild(P.h('div', { class: 'card' },
@@ -11,13 +10,7 @@ P.start(P.t('门店主页', 'Studio'), async function (main) {
     P.h('p', null, studio.address),
     P.h('p', { class: 'muted' }, reply.data.details),
     phone ? P.h('p', null, P.h('a', { href: 'tel:' + phone.replace(/[^0-9+]/g, '') }, phone)) : null));
-  var button = P.h('button', { class: 'plain', 'data-testid': 'studio-collect', onclick: async function () {
-    var result = await P.post('collect', { kind: 'studios', id: studio.clubId, on: !collected });
-    if (result.code !== 200) return P.status(result.message, 'error');
-    collected = result.data.collected;
-    button.textContent = collected ? P.t('取消收藏', 'Uncollect') : P.t('收藏门店', 'Collect studio');
-    P.send(22);
-  } }, collected ? P.t('取消收藏', 'Uncollect') : P.t('收藏门店', 'Collect studio'));
+  var button = P.collectButton('studios', studio.clubId, reply.data.collected, P.t('收藏门店', 'Collect studio'), { class: 'plain', 'data-testid': 'studio-collect' });
   main.appendChild(P.h('div', { class: 'row' },
     P.h('button', { 'data-testid': 'studio-schedule', onclick: function () { P.send(27, studio.clubId); } }, P.t('查看本店课表', "This studio's schedule")),
     button,
