@@ -93,21 +93,19 @@ interface Start {
 
 /**
  * Opens `url` in a fresh phone context (nothing cached, no service worker) and waits until the
- * probe's elements have been painted on screen, timed inside the page. `token`: a returning
- * member, signed in, whose privacy consent was given on an earlier start.
+ * probe's elements have been painted on screen, timed inside the page. The member is a returning
+ * one, whose privacy consent was given on an earlier start; with `token`, signed in too.
  */
 async function startOnce(browser: Browser, url: string, probe: ProbeOptions, network: NetworkProfile, token?: string): Promise<Start> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true,
     locale: 'zh-CN', timezoneId: 'Asia/Shanghai', serviceWorkers: 'block',
   });
-  if (token !== undefined) {
-    const stored = { isAgreePolicy: { t: 'b', v: true }, token: { t: 's', v: token }, userId: { t: 's', v: DEMO_MEMBER.id }, phone: { t: 's', v: DEMO_MEMBER.phone } };
-    await context.addInitScript((entries) => {
-      if (window !== window.top) return;
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(`zentora.app.${key}`, JSON.stringify(value));
-    }, stored);
-  }
+  const signedIn = token === undefined ? {} : { token: { t: 's', v: token }, userId: { t: 's', v: DEMO_MEMBER.id }, phone: { t: 's', v: DEMO_MEMBER.phone } };
+  await context.addInitScript((entries) => {
+    if (window !== window.top) return;
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`zentora.app.${key}`, JSON.stringify(value));
+  }, { isAgreePolicy: { t: 'b', v: true }, ...signedIn });
   await context.addInitScript({ content: probeScript(probe) });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -149,10 +147,15 @@ interface Servers {
 }
 
 /** One round of every figure, each on a fresh start, interleaved with the other figures' rounds. */
-async function round(browser: Browser, servers: Servers, figures: Required<Omit<Figures, 'startBytes' | 'readerRatio'>>): Promise<void> {
+async function round(browser: Browser, servers: Servers, figures: Required<Omit<Figures, 'startBytes' | 'readerRatio' | 'startRequestKinds'>> & Pick<Figures, 'startRequestKinds'>): Promise<void> {
+  // The start as a returning member sees it, before signing in; the taps below are a signed-in member's.
   for (const network of [slow4g, unthrottled]) {
-    const app = await startOnce(browser, servers.app.url, TAB_LABELS, network, servers.token);
+    const app = await startOnce(browser, servers.app.url, TAB_LABELS, network);
     figures.starts[network.name].app.push(app.paintedMs);
+    if (network === unthrottled) {
+      figures.startRequests.push(await app.requests.idle());
+      figures.startRequestKinds = app.requests.kinds();
+    }
     await app.close();
     const bare = await startOnce(browser, servers.baseline.url, BASELINE_ROWS, network);
     figures.starts[network.name].baseline.push(bare.paintedMs);
@@ -160,7 +163,7 @@ async function round(browser: Browser, servers: Servers, figures: Required<Omit<
   }
 
   const member = await startOnce(browser, servers.app.url, TAB_LABELS, unthrottled, servers.token);
-  figures.startRequests.push(await member.requests.idle());
+  await member.requests.idle();
   for (const key of TAB_KEYS) {
     push(figures.tabVisits[key], await tapTab(member.page, key));
     await member.requests.idle();
@@ -205,7 +208,7 @@ async function main(): Promise<void> {
   const loadBefore = load();
   try {
     const servers: Servers = { app, longDay, baseline, token: await signIn(app), longDayToken: await signIn(longDay) };
-    const first = await startOnce(browser, app.url, TAB_LABELS, unthrottled, servers.token);
+    const first = await startOnce(browser, app.url, TAB_LABELS, unthrottled);
     figures.startBytes = await startPathBytes(first.page, first.paintedMs, appDist);
     await first.close();
     if (!bytesOnly) {

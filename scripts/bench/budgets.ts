@@ -10,6 +10,8 @@ export interface Figures {
   /** Per network profile, per round: the app's start and the bare page's, painted. */
   starts?: Record<string, { app: Samples; baseline: Samples }>;
   startRequests?: Samples;
+  /** The last round's start requests by kind. */
+  startRequestKinds?: Record<string, number>;
   /** Per tab (by its label key): the tap to its content painted, on its first visit. */
   tabVisits?: Record<string, Samples>;
   longDayTap?: Samples;
@@ -83,7 +85,14 @@ export const budgets: Record<string, Budget> = {
     label: 'start to the tab labels painted, against a bare React page', limit: 1.4, unit: '×',
     values: (f, rounds) => [startRatio(f, rounds, 'slow-4g')],
   },
-  startRequests: { label: 'requests of a start until idle', limit: 40, unit: 'requests', values: single('start', (f) => f.startRequests, 'requests') },
+  startRequests: {
+    label: 'requests of a start until idle', limit: 40, unit: 'requests',
+    values: (f, rounds) => [{
+      name: 'start',
+      value: medianOf(f.startRequests, rounds),
+      detail: [spread(f.startRequests, 'requests'), Object.entries(f.startRequestKinds ?? {}).map(([kind, n]) => `${kind} ${n}`).join(', ')].filter(Boolean).join('; '),
+    }],
+  },
   tabVisits: {
     label: 'tab first visit: tap to its content painted', limit: 300, unit: 'ms',
     values: (f, rounds) => TAB_KEYS.map((key) => ({ name: key, value: medianOf(f.tabVisits?.[key], rounds), detail: spread(f.tabVisits?.[key], 'ms') })),

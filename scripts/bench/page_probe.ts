@@ -106,22 +106,26 @@ export function installProbe(options: ProbeOptions): void {
         const at = event.timeStamp;
         let lastChange = at;
         const changes = new MutationObserver(() => { lastChange = performance.now(); });
-        changes.observe(panel, { childList: true, subtree: true, characterData: true, attributes: true });
+        // Content is nodes, texts and pictures; a banner turning changes only styles, and does not count.
+        changes.observe(panel, { childList: true, subtree: true, characterData: true, attributeFilter: ['src', 'class'] });
         const frames: Frame[] = [];
+        // Judged after each frame has been painted, so the frame that shows the last change is painted too.
         const settle = (): void => {
           requestAnimationFrame(() => {
             const frame: Frame = { callback: performance.now(), painted: undefined };
             frames.push(frame);
-            setTimeout(() => { frame.painted = performance.now(); }, 0);
-            const now = performance.now();
-            const changed = panel.firstElementChild !== null && panel.firstElementChild !== before;
-            if (!changed || inflight > 0 || now - lastChange < QUIET_MS) {
-              settle();
-              return;
-            }
-            changes.disconnect();
-            const shown = frames.find((f) => f.callback >= lastChange);
-            resolve(shown?.painted === undefined ? undefined : shown.painted - at);
+            setTimeout(() => {
+              const now = performance.now();
+              frame.painted = now;
+              const changed = panel.firstElementChild !== null && panel.firstElementChild !== before;
+              if (!changed || inflight > 0 || now - lastChange < QUIET_MS) {
+                settle();
+                return;
+              }
+              changes.disconnect();
+              const shown = frames.find((f) => f.callback >= lastChange);
+              resolve(shown?.painted === undefined ? undefined : shown.painted - at);
+            }, 0);
           });
         };
         settle();

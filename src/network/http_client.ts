@@ -4,6 +4,7 @@ import { afterPaint } from './after_paint';
 import { FetchClient, fetchSend } from './fetch_client';
 import { CookieManager } from './cookie_manager';
 import { HttpHeardInterceptor } from './http_heard_interceptor';
+import { countedRequests } from './settled_requests';
 import { sharedRequests } from './shared_requests';
 import { createApiService, type ApiService } from './services/api_service';
 
@@ -19,7 +20,7 @@ export interface ServiceOptions {
 const TIMEOUT_MS = 30_000;
 
 // One transport for every client, so that identical requests of different services are shared.
-const transport = sharedRequests(afterPaint(fetchSend));
+const transport = countedRequests(sharedRequests(afterPaint(fetchSend)));
 
 /** Hands out service interfaces, each bound to an HTTP client of its own. */
 export class HttpClient {
