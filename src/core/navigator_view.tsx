@@ -92,6 +92,7 @@ const EntryLayer = observer(function EntryLayer({ nav, entry, pose, isTop, leavi
     const layer = element.current;
     if (!appear || layer === null || typeof layer.animate !== 'function') return;
     entrance.current = entranceOf(layer, entry.modal === undefined, bottom);
+    entry.entrance = Promise.allSettled(entrance.current.map((animation) => animation.finished)).then(() => undefined);
   }, []);
   // A layer leaving before it has fully come in leaves from where it belongs.
   useEffect(() => {

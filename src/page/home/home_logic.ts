@@ -31,6 +31,8 @@ export class HomeLogic implements Controller {
   readonly refreshController = new RefreshController();
   /** Each load's number; only the newest load's replies are applied. */
   private generation = 0;
+  /** The tab frame, whose entrance the replies wait for: a render inside it would stretch it. */
+  private readonly frame = navigator.currentPage;
   private closed = false;
 
   onInit(): void {
@@ -87,6 +89,10 @@ export class HomeLogic implements Controller {
       service.getStatus(),
       service.getCustomerServiceUrl({ site: '1', systemType: '1' }),
     ])
+      .then(async (answers) => {
+        await this.frame?.entrance;
+        return answers;
+      })
       .then(([banners, classTypes, activities, home, status, serviceUrl]) => {
         if (generation !== this.generation || this.closed) return;
         this.state.applyBanners(banners.data);
