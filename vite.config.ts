@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { appWorker } from './scripts/app_worker_build.ts';
+import { chunkGroupOf } from './scripts/chunk_groups.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -29,6 +30,19 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     sourcemap: true,
+    rollupOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            // The start path's modules stay in the start bundle, whatever area they belong to.
+            { name: 'start', tags: ['$initial'], priority: 3 },
+            // The tab pages take what they import before the other areas, so a tap needs only their chunk.
+            { name: (id) => (chunkGroupOf(id) === 'tabs' ? 'tabs' : null), debugName: 'tabs', priority: 2 },
+            { name: chunkGroupOf, debugName: 'areas', priority: 1 },
+          ],
+        },
+      },
+    },
   },
   server: {
     // `npm run dev` talks to a stand-in server started separately on its default port.

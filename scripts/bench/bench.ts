@@ -1,7 +1,10 @@
 // `npm run bench`: builds the app and a bare Vite + React page, serves both compressed, and in
-// Chromium (phone viewport, CPU slowed 4×) measures the start and the schedule tab against their
-// budgets; exits 1 when one is missed. `npm run bench -- --bytes` checks only the start bundle.
+// Chromium (phone viewport, CPU slowed 4×) measures what the member sees painted: the start, the
+// requests of a start, each tab's first visit, a long day of the schedule tab and a tap made while
+// a start is still busy. Rounds are interleaved and each figure is the median of its rounds; exits
+// 1 when one misses its budget. `npm run bench -- --bytes` checks only the start bundle.
 import { createServer, type Server } from 'node:http';
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
@@ -9,22 +12,38 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { startServer, type RunningServer } from '../../server/app';
 import { IMMUTABLE, resolveUnder, sendFile } from '../../server/http/static_files';
+import { DEMO_MEMBER } from '../../server/testing';
 import { findChromium } from '../chromium.mjs';
 import { readerCost, scheduleReply } from './reader_cost';
 import { networkProfiles, type NetworkProfile } from './profiles';
 import { startPathBytes } from './start_bytes';
-import { budgets, inDisplayFrames, median, p95, verdicts, type Figures } from './budgets';
+import { budgets, TAB_KEYS, verdicts, type Figures, type Samples } from './budgets';
+import { probeScript, type Probe, type ProbeOptions } from './page_probe';
+import { watchRequests, type RequestWatch } from './request_watch';
 
 const root = join(fileURLToPath(new URL('.', import.meta.url)), '..', '..');
 const appDist = join(root, 'dist');
 const baselineDist = join(root, '.bench', 'baseline');
 const bytesOnly = process.argv.includes('--bytes');
-const rounds = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 5));
+const rounds = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 7));
 
-const TAB_LABELS = '[data-testid="tab-bar"] button';
+const TAB_LABELS: ProbeOptions = { selector: '[data-testid="tab-bar"] button', count: 6 };
+const BASELINE_ROWS: ProbeOptions = { selector: '[data-testid="row"]', count: 50 };
+const TAB_PANEL = '#main-tab-panel';
 const SCHEDULE_ROWS = '[data-testid="schedule-item"]';
-const BASELINE_ROWS = '[data-testid="row"]';
 const DAY_ROWS = 50;
+const LONG_DAY_ROWS = 500;
+/** The tab tapped while a start is busy: the heaviest of the tab pages. */
+const EARLY_TAB = 'mine';
+
+const slow4g = profile('slow-4g');
+const unthrottled = profile('unthrottled');
+
+function profile(name: string): NetworkProfile {
+  const found = networkProfiles.find((p) => p.name === name);
+  if (found === undefined) throw new Error(`no network profile ${name}`);
+  return found;
+}
 
 async function buildBoth(): Promise<void> {
   console.log('Building the app and the bare React page…');
@@ -53,108 +72,61 @@ async function serveBaseline(): Promise<{ url: string; close(): Promise<void> }>
   return { url: `http://127.0.0.1:${port}/`, close: () => new Promise((done) => server.close(() => done())) };
 }
 
+/** The demo member's token at `server`: the member's starts are signed in. */
+async function signIn(server: RunningServer): Promise<string> {
+  const reply = await fetch(new URL('api/oauth/login', server.url), {
+    method: 'POST', headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: DEMO_MEMBER.phone, password: DEMO_MEMBER.password, loginType: 2 }),
+  });
+  const body = (await reply.json()) as { token?: unknown };
+  if (typeof body.token !== 'string') throw new Error(`signing the demo member in: HTTP ${reply.status}`);
+  return body.token;
+}
+
 interface Start {
   page: Page;
-  /** Milliseconds from the navigation's start until the awaited elements were drawn. */
-  drawnMs: number;
+  /** Milliseconds from the navigation's start until the start's content was painted. */
+  paintedMs: number;
+  requests: RequestWatch;
   close(): Promise<void>;
 }
 
 /**
- * Opens `url` in a fresh phone context (nothing cached, no service worker) and waits until
- * `count` elements of `selector` have been drawn with their text, timed inside the page.
+ * Opens `url` in a fresh phone context (nothing cached, no service worker) and waits until the
+ * probe's elements have been painted on screen, timed inside the page. The member is a returning
+ * one, whose privacy consent was given on an earlier start; with `token`, signed in too.
  */
-async function startOnce(browser: Browser, url: string, selector: string, count: number, network: NetworkProfile, app: boolean): Promise<Start> {
+async function startOnce(browser: Browser, url: string, probe: ProbeOptions, network: NetworkProfile, token?: string): Promise<Start> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true,
     locale: 'zh-CN', timezoneId: 'Asia/Shanghai', serviceWorkers: 'block',
   });
-  // A returning member: the privacy consent was given on an earlier start.
-  if (app) await context.addInitScript(() => localStorage.setItem('zentora.app.isAgreePolicy', JSON.stringify({ t: 'b', v: true })));
-  // Watched from the document's first script; a frame callback queued that early may never run,
-  // so the DOM is watched instead (same for both pages).
-  await context.addInitScript(({ selector, count }) => {
-    const mark = window as unknown as { benchDrawnAt?: number };
-    const observer = new MutationObserver(() => {
-      const found = document.querySelectorAll(selector);
-      if (found.length < count || !Array.from(found).every((e) => (e.textContent ?? '').trim() !== '')) return;
-      mark.benchDrawnAt = performance.now();
-      observer.disconnect();
-    });
-    observer.observe(document, { childList: true, subtree: true, characterData: true });
-  }, { selector, count });
+  const signedIn = token === undefined ? {} : { token: { t: 's', v: token }, userId: { t: 's', v: DEMO_MEMBER.id }, phone: { t: 's', v: DEMO_MEMBER.phone } };
+  await context.addInitScript((entries) => {
+    if (window !== window.top) return;
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`zentora.app.${key}`, JSON.stringify(value));
+  }, { isAgreePolicy: { t: 'b', v: true }, ...signedIn });
+  await context.addInitScript({ content: probeScript(probe) });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await cdp.send('Network.enable');
+  const requests = await watchRequests(cdp);
   await cdp.send('Network.emulateNetworkConditions', network.conditions);
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => (window as unknown as { benchDrawnAt?: number }).benchDrawnAt !== undefined, null, { timeout: 60_000 });
-  const drawnMs = await page.evaluate(() => (window as unknown as { benchDrawnAt: number }).benchDrawnAt);
-  return { page, drawnMs, close: () => context.close() };
+  await page.waitForFunction(() => (window as unknown as { benchProbe?: Probe }).benchProbe?.startPaintedAt !== undefined, null, { timeout: 60_000, polling: 50 });
+  const paintedMs = await page.evaluate(() => (window as unknown as { benchProbe: Probe }).benchProbe.startPaintedAt ?? Number.NaN);
+  return { page, paintedMs, requests, close: () => context.close() };
 }
 
-/** Waits until no script has arrived for a second: the idle preloading is done. */
-async function preloadsDone(page: Page): Promise<void> {
-  const scripts = () => page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js')).length);
-  let seen = -1;
-  for (let waited = 0; waited < 20_000; waited += 1000) {
-    const now = await scripts();
-    if (now === seen) return;
-    seen = now;
-    await page.waitForTimeout(1000);
-  }
+/** Taps the tab `key`; milliseconds from the tap to its content painted, undefined when it never settled. */
+async function tapTab(page: Page, key: string): Promise<number | undefined> {
+  await page.evaluate((panel) => (window as unknown as { benchProbe: Probe }).benchProbe.armTap(panel), TAB_PANEL);
+  await page.locator(`[data-testid="tab-${key}"]`).click();
+  return page.evaluate(() => (window as unknown as { benchProbe: Probe }).benchProbe.tapResult(15_000));
 }
 
-/** Taps the schedule tab once the start has settled; milliseconds from the tap to 50 rows drawn. */
-async function scheduleTap(page: Page): Promise<number | undefined> {
-  await page.waitForLoadState('networkidle');
-  await preloadsDone(page);
-  const tab = page.locator(TAB_LABELS).nth(1);
-  await tab.waitFor();
-  await page.evaluate(({ selector, count }) => {
-    const mark = window as unknown as { benchTap?: { at: number; drawn?: number } };
-    document.addEventListener('click', (event) => {
-      const tap = { at: event.timeStamp, drawn: undefined as number | undefined };
-      mark.benchTap = tap;
-      const observer = new MutationObserver(() => {
-        if (document.querySelectorAll(selector).length < count) return;
-        tap.drawn = performance.now();
-        observer.disconnect();
-      });
-      observer.observe(document.body, { childList: true, subtree: true });
-    }, { capture: true, once: true });
-  }, { selector: SCHEDULE_ROWS, count: DAY_ROWS });
-  await tab.click();
-  try {
-    await page.waitForFunction(() => (window as unknown as { benchTap?: { drawn?: number } }).benchTap?.drawn !== undefined, null, { timeout: 10_000 });
-  } catch {
-    return undefined;
-  }
-  return page.evaluate(() => {
-    const tap = (window as unknown as { benchTap: { at: number; drawn: number } }).benchTap;
-    return tap.drawn - tap.at;
-  });
-}
-
-/** Scrolls the list of schedule rows down and up, 8 px a frame; the time of each frame. */
-async function scrollFrames(page: Page): Promise<number[]> {
-  return page.evaluate(async (selector) => {
-    const row = document.querySelector(selector);
-    let list: Element | null = row?.parentElement ?? null;
-    while (list !== null && !(list.scrollHeight > list.clientHeight && getComputedStyle(list).overflowY !== 'visible')) list = list.parentElement;
-    if (list === null) return [];
-    const scroller = list;
-    const frames: number[] = [];
-    let last = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
-    for (let i = 0; i < 240; i++) {
-      scroller.scrollTop += i < 120 ? 8 : -8;
-      const now = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
-      frames.push(now - last);
-      last = now;
-    }
-    return frames;
-  }, SCHEDULE_ROWS);
+function push(samples: Samples, value: number | undefined): void {
+  if (value !== undefined && !Number.isNaN(value)) samples.push(value);
 }
 
 async function schedulePageRows(server: RunningServer): Promise<Record<string, unknown>[]> {
@@ -166,64 +138,109 @@ async function schedulePageRows(server: RunningServer): Promise<Record<string, u
   return body.data?.list ?? [];
 }
 
+interface Servers {
+  app: RunningServer;
+  longDay: RunningServer;
+  baseline: { url: string };
+  token: string;
+  longDayToken: string;
+}
+
+/** One round of every figure, each on a fresh start, interleaved with the other figures' rounds. */
+async function round(browser: Browser, servers: Servers, figures: Required<Omit<Figures, 'startBytes' | 'readerRatio' | 'startRequestKinds'>> & Pick<Figures, 'startRequestKinds'>): Promise<void> {
+  // The start as a returning member sees it, before signing in; the taps below are a signed-in member's.
+  for (const network of [slow4g, unthrottled]) {
+    const app = await startOnce(browser, servers.app.url, TAB_LABELS, network);
+    figures.starts[network.name].app.push(app.paintedMs);
+    if (network === unthrottled) {
+      figures.startRequests.push(await app.requests.idle());
+      figures.startRequestKinds = app.requests.kinds();
+    }
+    await app.close();
+    const bare = await startOnce(browser, servers.baseline.url, BASELINE_ROWS, network);
+    figures.starts[network.name].baseline.push(bare.paintedMs);
+    await bare.close();
+  }
+
+  const member = await startOnce(browser, servers.app.url, TAB_LABELS, unthrottled, servers.token);
+  await member.requests.idle();
+  for (const key of TAB_KEYS) {
+    push(figures.tabVisits[key], await tapTab(member.page, key));
+    await member.requests.idle();
+  }
+  await member.close();
+
+  const long = await startOnce(browser, servers.longDay.url, TAB_LABELS, unthrottled, servers.longDayToken);
+  await long.requests.idle();
+  const longTap = await tapTab(long.page, 'appointment');
+  push(figures.longDayTap, longTap);
+  if (longTap !== undefined) {
+    push(figures.longDayWorstFrame, await long.page.evaluate((rows) => (window as unknown as { benchProbe: Probe }).benchProbe.scrollWorstFrame(rows, 80, 300), SCHEDULE_ROWS));
+  }
+  await long.close();
+
+  const early = await startOnce(browser, servers.app.url, TAB_LABELS, slow4g, servers.token);
+  const earlyTap = await tapTab(early.page, EARLY_TAB);
+  await early.close();
+  const settled = await startOnce(browser, servers.app.url, TAB_LABELS, slow4g, servers.token);
+  await settled.requests.idle(60_000);
+  const settledTap = await tapTab(settled.page, EARLY_TAB);
+  await settled.close();
+  // Kept in pairs, so that the ratio of each round compares taps made under the same load.
+  figures.startTap.early.push(earlyTap ?? Number.NaN);
+  figures.startTap.settled.push(settledTap ?? Number.NaN);
+}
+
+function load(): string {
+  return loadavg().map((n) => n.toFixed(2)).join(', ');
+}
+
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (executablePath === undefined) throw new Error('No Chromium found: install Debian\'s chromium or set CHROMIUM_PATH.');
   await buildBoth();
-  const server = await startServer({
-    port: Number(process.env.BENCH_PORT ?? 0),
-    distDir: appDist,
-    settings: { launchAd: false, homeAd: false, scheduleDayRows: DAY_ROWS, log: () => undefined },
-  });
+  const settings = { launchAd: false, homeAd: false, log: () => undefined };
+  const app = await startServer({ port: Number(process.env.BENCH_PORT ?? 0), distDir: appDist, settings: { ...settings, scheduleDayRows: DAY_ROWS } });
+  const longDay = await startServer({ port: 0, distDir: appDist, settings: { ...settings, scheduleDayRows: LONG_DAY_ROWS } });
   const baseline = await serveBaseline();
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'] });
   const figures: Figures = {};
+  const loadBefore = load();
   try {
-    const unthrottled = networkProfiles.find((p) => p.name === 'unthrottled') ?? networkProfiles[0];
-    const first = await startOnce(browser, server.url, TAB_LABELS, 6, unthrottled, true);
-    figures.startBytes = await startPathBytes(first.page, first.drawnMs, appDist);
+    const servers: Servers = { app, longDay, baseline, token: await signIn(app), longDayToken: await signIn(longDay) };
+    const first = await startOnce(browser, app.url, TAB_LABELS, unthrottled);
+    figures.startBytes = await startPathBytes(first.page, first.paintedMs, appDist);
     await first.close();
     if (!bytesOnly) {
-      for (const profile of networkProfiles) {
-        const app: number[] = [];
-        const bare: number[] = [];
-        for (let round = 0; round < rounds; round++) {
-          const a = await startOnce(browser, server.url, TAB_LABELS, 6, profile, true);
-          app.push(a.drawnMs);
-          await a.close();
-          const b = await startOnce(browser, baseline.url, BASELINE_ROWS, DAY_ROWS, profile, false);
-          bare.push(b.drawnMs);
-          await b.close();
-        }
-        figures.starts = { ...figures.starts, [profile.name]: { app: median(app), baseline: median(bare) } };
+      const measured = {
+        starts: { [slow4g.name]: { app: [], baseline: [] }, [unthrottled.name]: { app: [], baseline: [] } },
+        startRequests: [],
+        tabVisits: Object.fromEntries(TAB_KEYS.map((key) => [key, []])),
+        longDayTap: [],
+        longDayWorstFrame: [],
+        startTap: { early: [], settled: [] },
+      };
+      for (let i = 0; i < rounds; i++) {
+        console.log(`Round ${i + 1} of ${rounds} (load ${load()})…`);
+        await round(browser, servers, measured);
       }
-      const taps: number[] = [];
-      const frames: number[] = [];
-      for (let round = 0; round < rounds; round++) {
-        const start = await startOnce(browser, server.url, TAB_LABELS, 6, unthrottled, true);
-        const tap = await scheduleTap(start.page);
-        if (tap !== undefined) {
-          taps.push(tap);
-          frames.push(...(await scrollFrames(start.page)));
-        }
-        await start.close();
-      }
-      figures.scheduleTapMs = taps.length === rounds ? median(taps) : undefined;
-      figures.scrollP95Ms = frames.length > 0 ? p95(frames.map(inDisplayFrames)) : undefined;
-      figures.readerRatio = readerCost(scheduleReply(await schedulePageRows(server))).ratio;
+      Object.assign(figures, measured);
+      figures.readerRatio = readerCost(scheduleReply(await schedulePageRows(app))).ratio;
     }
   } finally {
     await browser.close();
     await baseline.close();
-    await server.close();
+    await longDay.close();
+    await app.close();
   }
-  const results = verdicts(figures, bytesOnly ? ['startBytes'] : Object.keys(budgets));
+  const results = verdicts(figures, bytesOnly ? ['startBytes'] : Object.keys(budgets), rounds);
   for (const line of results.lines) console.log(line);
+  console.log(`\nMachine load (1, 5, 15 min): ${loadBefore} before, ${load()} after.`);
   if (results.missed > 0) {
-    console.log(`\n${results.missed} budget(s) missed.`);
+    console.log(`${results.missed} budget(s) missed.`);
     process.exitCode = 1;
   } else {
-    console.log('\nEvery budget holds.');
+    console.log('Every budget holds.');
   }
 }
 

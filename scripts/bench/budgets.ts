@@ -1,24 +1,72 @@
-// The budgets the benchmark holds, and how a run's figures are judged against them.
+// The budgets the benchmark holds, and how a run's figures are judged against them: each figure
+// is the median of its rounds (a busy machine slows some rounds), shown with its spread.
 import type { StartBytes } from './start_bytes';
+
+/** One value per round; a round that could not measure leaves its value out. */
+export type Samples = number[];
 
 export interface Figures {
   startBytes?: StartBytes;
-  /** Per network profile: median start to the first screen, the app's and the bare page's. */
-  starts?: Record<string, { app: number; baseline: number }>;
-  scheduleTapMs?: number;
-  scrollP95Ms?: number;
+  /** Per network profile, per round: the app's start and the bare page's, painted. */
+  starts?: Record<string, { app: Samples; baseline: Samples }>;
+  startRequests?: Samples;
+  /** The last round's start requests by kind. */
+  startRequestKinds?: Record<string, number>;
+  /** Per tab (by its label key): the tap to its content painted, on its first visit. */
+  tabVisits?: Record<string, Samples>;
+  longDayTap?: Samples;
+  longDayWorstFrame?: Samples;
+  /** The same tab tapped as soon as a slow-4G start shows its tab bar, and once it has settled. */
+  startTap?: { early: Samples; settled: Samples };
   readerRatio?: number;
+}
+
+export interface Judged {
+  name: string;
+  value: number | undefined;
+  detail?: string;
 }
 
 interface Budget {
   label: string;
   limit: number;
-  unit: string;
-  /** The figures judged (several for one budget per profile); undefined: not measured. */
-  values(figures: Figures): { name: string; value: number | undefined; detail?: string }[];
+  unit: 'bytes' | '×' | 'ms' | 'requests';
+  /** The figures judged (several for one budget, e.g. per profile); undefined: not measured. */
+  values(figures: Figures, rounds: number): Judged[];
 }
 
+export const TAB_KEYS = ['appointment', 'training', 'personalTrainer', 'membership', 'mine'] as const;
+
 const kb = (bytes: number): string => `${(bytes / 1000).toFixed(1)} KB`;
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** The median when at least half the rounds measured, else undefined. */
+export function medianOf(samples: Samples | undefined, rounds: number): number | undefined {
+  if (samples === undefined || samples.length === 0 || samples.length * 2 < rounds) return undefined;
+  return median(samples);
+}
+
+function spread(samples: Samples | undefined, unit: Budget['unit']): string | undefined {
+  if (samples === undefined || samples.length === 0) return undefined;
+  const shownSamples = [...samples].sort((a, b) => a - b).map((s) => shown(s, unit));
+  return `${samples.length} rounds: ${shownSamples.join(' · ')}`;
+}
+
+/** Per round, one side against the other; rounds missing either side are left out. */
+function ratios(top: Samples, bottom: Samples): Samples {
+  return top.flatMap((value, i) => (bottom[i] === undefined || Number.isNaN(value) || Number.isNaN(bottom[i]) ? [] : [value / bottom[i]]));
+}
+
+function ms(samples: Samples): string {
+  return samples.length === 0 ? 'none' : `${median(samples).toFixed(0)} ms (${Math.min(...samples).toFixed(0)}–${Math.max(...samples).toFixed(0)})`;
+}
+
+const single = (name: string, samples: (f: Figures) => Samples | undefined, unit: Budget['unit']) =>
+  (f: Figures, rounds: number): Judged[] => [{ name, value: medianOf(samples(f), rounds), detail: spread(samples(f), unit) }];
 
 export const budgets: Record<string, Budget> = {
   startBytes: {
@@ -30,50 +78,64 @@ export const budgets: Record<string, Budget> = {
     }],
   },
   startRatio: {
-    label: 'start to the tab labels, against a bare React page', limit: 1.6, unit: '×',
-    values: (f) => Object.entries(f.starts ?? { 'slow-4g': undefined, unthrottled: undefined }).map(([name, start]) => ({
-      name,
-      value: start === undefined ? undefined : start.app / start.baseline,
-      detail: start === undefined ? undefined : `app ${start.app.toFixed(0)} ms, bare page ${start.baseline.toFixed(0)} ms`,
-    })),
+    label: 'start to the tab labels painted, against a bare React page', limit: 1.6, unit: '×',
+    values: (f, rounds) => [startRatio(f, rounds, 'unthrottled')],
   },
-  scheduleTap: { label: 'schedule tab: 50 rows drawn after the tap', limit: 100, unit: 'ms', values: (f) => [{ name: 'tap', value: f.scheduleTapMs }] },
-  scrollP95: { label: 'scroll frame time in display frames, p95', limit: 16.7, unit: 'ms', values: (f) => [{ name: 'scroll', value: f.scrollP95Ms }] },
+  startRatioSlow: {
+    label: 'start to the tab labels painted, against a bare React page', limit: 1.4, unit: '×',
+    values: (f, rounds) => [startRatio(f, rounds, 'slow-4g')],
+  },
+  startRequests: {
+    label: 'requests of a start until idle', limit: 40, unit: 'requests',
+    values: (f, rounds) => [{
+      name: 'start',
+      value: medianOf(f.startRequests, rounds),
+      detail: [spread(f.startRequests, 'requests'), Object.entries(f.startRequestKinds ?? {}).map(([kind, n]) => `${kind} ${n}`).join(', ')].filter(Boolean).join('; '),
+    }],
+  },
+  tabVisits: {
+    label: 'tab first visit: tap to its content painted', limit: 300, unit: 'ms',
+    values: (f, rounds) => TAB_KEYS.map((key) => ({ name: key, value: medianOf(f.tabVisits?.[key], rounds), detail: spread(f.tabVisits?.[key], 'ms') })),
+  },
+  scheduleTap: {
+    label: 'schedule tab: a 50-row day painted after the tap', limit: 200, unit: 'ms',
+    values: single('50 rows', (f) => f.tabVisits?.appointment, 'ms'),
+  },
+  longDayTap: { label: 'schedule tab: a 500-row day painted after the tap', limit: 300, unit: 'ms', values: single('500 rows', (f) => f.longDayTap, 'ms') },
+  longDayScroll: { label: 'fast scroll of the 500-row day, worst frame', limit: 50, unit: 'ms', values: single('scroll', (f) => f.longDayWorstFrame, 'ms') },
+  startTap: {
+    label: 'a tap in the first second of a slow-4G start, against a settled tap', limit: 1.5, unit: '×',
+    values: (f, rounds) => {
+      const early = f.startTap?.early ?? [];
+      const settled = f.startTap?.settled ?? [];
+      const each = ratios(early, settled);
+      const measured = (samples: Samples) => ms(samples.filter(Number.isFinite));
+      return [{ name: 'mine tab', value: medianOf(each, rounds), detail: `early ${measured(early)}, settled ${measured(settled)}; ${spread(each, '×') ?? ''}` }];
+    },
+  },
   reader: { label: 'readers against JSON.parse, 1,000 schedule rows', limit: 1, unit: '×', values: (f) => [{ name: 'readers', value: f.readerRatio }] },
 };
 
-export function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+function startRatio(f: Figures, rounds: number, name: string): Judged {
+  const start = f.starts?.[name];
+  if (start === undefined) return { name, value: undefined };
+  const each = ratios(start.app, start.baseline);
+  return { name, value: medianOf(each, rounds), detail: `app ${ms(start.app)}, bare page ${ms(start.baseline)}; ${spread(each, '×') ?? ''}` };
 }
 
-const DISPLAY_FRAME_MS = 1000 / 60;
-
-/**
- * A frame interval in whole display frames: a frame drawn on time is 16.7 ms however the timer
- * jitters around the refresh, one that missed its refresh counts as 33.3 ms.
- */
-export function inDisplayFrames(ms: number): number {
-  return Math.max(1, Math.round(ms / DISPLAY_FRAME_MS)) * DISPLAY_FRAME_MS;
-}
-
-export function p95(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.95) - 1)];
-}
-
-function shown(value: number, unit: string): string {
+function shown(value: number, unit: Budget['unit']): string {
   if (unit === 'bytes') return kb(value);
-  return unit === '×' ? `${value.toFixed(2)}×` : `${value.toFixed(1)} ms`;
+  if (unit === 'requests') return value.toFixed(0);
+  return unit === '×' ? `${value.toFixed(2)}×` : `${value.toFixed(0)} ms`;
 }
 
 /** One line per figure; a figure that could not be measured counts as missed. */
-export function verdicts(figures: Figures, keys: readonly string[]): { lines: string[]; missed: number } {
+export function verdicts(figures: Figures, keys: readonly string[], rounds: number): { lines: string[]; missed: number } {
   const lines: string[] = [];
   let missed = 0;
   for (const key of keys) {
     const budget = budgets[key];
-    for (const { name, value, detail } of budget.values(figures)) {
+    for (const { name, value, detail } of budget.values(figures, rounds)) {
       const held = value !== undefined && value <= budget.limit;
       if (!held) missed += 1;
       const figure = value === undefined ? 'not measured' : shown(value, budget.unit);

@@ -89,6 +89,8 @@ export class RouteEntry {
   binding: 'loading' | 'ready' | 'dropped' = 'ready';
   /** Settles when `binding` leaves 'loading'. */
   bound: Promise<void> = Promise.resolve();
+  /** While the page plays its entrance: settles when it has come in. Set by the view that draws it. */
+  entrance: Promise<void> | undefined;
 
   constructor(init: RouteEntryInit) {
     this.id = init.id;

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lazy, useState } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { FakeClock, resetClock, setClock } from './clock';
@@ -87,6 +87,31 @@ describe('NavigatorHost', () => {
     expect(screen.getByText('page /web').closest('[data-leaving]')).not.toBeNull();
     act(() => fake.advance(300));
     expect(screen.queryByText('page /web')).toBeNull();
+  });
+
+  it('plays the entrance of an opened page and sheet without laying anything out first', () => {
+    const nav = setup(true);
+    nav.push('/main');
+    render(<NavigatorHost navigator={nav} />);
+    const played: { keyframes: Keyframe[]; duration: unknown }[] = [];
+    const layouts = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    vi.spyOn(HTMLElement.prototype, 'animate').mockImplementation((keyframes, options) => {
+      played.push({ keyframes: keyframes as Keyframe[], duration: typeof options === 'object' ? options.duration : options });
+      return { finish: () => undefined } as unknown as Animation;
+    });
+    act(() => {
+      nav.push('/web');
+    });
+    act(() => {
+      nav.openModal(() => <p>sheet</p>, { placement: 'bottom' });
+    });
+    expect(layouts).not.toHaveBeenCalled();
+    expect(played).toEqual([
+      { keyframes: [{ transform: 'translateX(100%)', opacity: 0 }, { transform: 'translateX(0)', opacity: 1 }], duration: 300 },
+      { keyframes: [{ opacity: 0 }, { opacity: 1 }], duration: 200 },
+      { keyframes: [{ transform: 'translateY(100%)' }, { transform: 'translateY(0)' }], duration: 200 },
+    ]);
+    expect((screen.getByText('page /web').closest('[data-route]') as HTMLElement).style.transform).toBe('translateX(0)');
   });
 
   it('lets a page set its own system-back rule while it is mounted', () => {

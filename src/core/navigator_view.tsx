@@ -84,14 +84,21 @@ interface EntryLayerProps {
 // An observer, so a modal's render function may read observables directly.
 const EntryLayer = observer(function EntryLayer({ nav, entry, pose, isTop, leaving, animate, appear }: EntryLayerProps) {
   const element = useRef<HTMLDivElement>(null);
-  const [entered, setEntered] = useState(!appear);
+  const entrance = useRef<Animation[]>([]);
+  const bottom = entry.modal?.options.placement === 'bottom';
+  // The entrance plays from the leaving pose to the drawn one as an animation of its own: a style
+  // transition would need the start pose laid out first, a forced layout inside the opening task.
   useLayoutEffect(() => {
-    if (entered) return;
-    // Lay the start pose out before moving to the end pose, so the transition runs.
-    element.current?.getBoundingClientRect();
-    setEntered(true);
-  }, [entered]);
-  const shownPose: Pose = entered ? pose : 'exit';
+    const layer = element.current;
+    if (!appear || layer === null || typeof layer.animate !== 'function') return;
+    entrance.current = entranceOf(layer, entry.modal === undefined, bottom);
+    entry.entrance = Promise.allSettled(entrance.current.map((animation) => animation.finished)).then(() => undefined);
+  }, []);
+  // A layer leaving before it has fully come in leaves from where it belongs.
+  useEffect(() => {
+    if (!leaving) return;
+    for (const animation of entrance.current) animation.finish();
+  }, [leaving]);
   const marks = {
     'data-route': entry.path,
     'data-entry': entry.id,
@@ -104,7 +111,7 @@ const EntryLayer = observer(function EntryLayer({ nav, entry, pose, isTop, leavi
   const modal = entry.modal;
   if (modal === undefined) {
     return (
-      <div ref={element} {...marks} style={pageStyle(shownPose, animate)}>
+      <div ref={element} {...marks} style={pageStyle(pose, animate)}>
         {content}
       </div>
     );
@@ -112,10 +119,9 @@ const EntryLayer = observer(function EntryLayer({ nav, entry, pose, isTop, leavi
   const onBarrierClick = (event: MouseEvent<HTMLDivElement>): void => {
     if (event.target === event.currentTarget && isTop && modal.options.barrierDismissible) nav.remove(entry);
   };
-  const bottom = modal.options.placement === 'bottom';
   return (
-    <div ref={element} {...marks} data-testid="modal-barrier" onClick={onBarrierClick} style={modalStyle(shownPose, animate, bottom)}>
-      <ModalDialog entry={entry} isTop={isTop} style={modalContentStyle(shownPose, animate, bottom)}>
+    <div ref={element} {...marks} data-testid="modal-barrier" onClick={onBarrierClick} style={modalStyle(pose, animate, bottom)}>
+      <ModalDialog entry={entry} isTop={isTop} style={modalContentStyle(pose, animate, bottom)}>
         {content}
       </ModalDialog>
     </div>
@@ -215,6 +221,17 @@ function BoundPage({ entry, page: Page }: { entry: RouteEntry; page: ComponentTy
 }
 
 const hostStyle: CSSProperties = { position: 'fixed', inset: 0, overflow: 'hidden' };
+
+/** Plays a layer's entrance: a page slides and fades in, a modal's barrier fades in and a bottom sheet rises. */
+function entranceOf(layer: HTMLElement, page: boolean, bottom: boolean): Animation[] {
+  if (page) {
+    return [layer.animate([{ transform: 'translateX(100%)', opacity: 0 }, { transform: 'translateX(0)', opacity: 1 }], { duration: PAGE_TRANSITION_MS, easing: 'linear' })];
+  }
+  const barrier = layer.animate([{ opacity: 0 }, { opacity: 1 }], { duration: MODAL_TRANSITION_MS, easing: 'linear' });
+  const sheet = layer.firstElementChild;
+  if (!bottom || sheet === null) return [barrier];
+  return [barrier, sheet.animate([{ transform: 'translateY(100%)' }, { transform: 'translateY(0)' }], { duration: MODAL_TRANSITION_MS, easing: 'ease-out' })];
+}
 
 // A covered entry stays visible while it slides away, then is hidden (its iframe lives on).
 function visibility(pose: Pose, animate: boolean, ms: number): { visibility: 'visible' | 'hidden'; transition: string } {

@@ -5,6 +5,7 @@ import { FetchClient, fetchSend } from './fetch_client';
 import { ConnectivityInterceptor } from './connectivity_interceptor';
 import { CookieManager } from './cookie_manager';
 import { HttpHeardInterceptor } from './http_heard_interceptor';
+import { countedRequests } from './settled_requests';
 import { sharedRequests } from './shared_requests';
 import { createApiService, type ApiService } from './services/api_service';
 
@@ -21,7 +22,7 @@ const TIMEOUT_MS = 30_000;
 const connectivityInterceptor = new ConnectivityInterceptor();
 
 // One transport for every client, so that identical requests of different services are shared.
-const transport = sharedRequests(afterPaint(fetchSend));
+const transport = countedRequests(sharedRequests(afterPaint(fetchSend)));
 
 /** Hands out service interfaces, each bound to an HTTP client of its own. */
 export class HttpClient {

@@ -34,25 +34,43 @@ function page(log: string[], name: string, fails = false): Preloadable {
 }
 
 describe('idle preloading', () => {
-  it('loads one page per idle slot, in order, going on past a failure and including pages declared meanwhile', async () => {
+  it('waits for the first replies, loads the tab pages alone, then every other page at once, going on past a failure and including pages declared meanwhile', async () => {
     const log: string[] = [];
-    const pages = [page(log, 'login'), page(log, 'web', true)];
+    const tabs = [page(log, 'mine tab'), page(log, 'schedule tab')];
+    const pages = [...tabs, page(log, 'login'), page(log, 'web', true)];
+    let repliesIn: () => void = () => undefined;
+    const after = new Promise<void>((resolve) => { repliesIn = resolve; });
     const { idle, pending, runNext } = manualIdle();
-    preloadWhenIdle(() => pages, idle);
-    expect(log).toEqual([]);
+    preloadWhenIdle(() => pages, { first: tabs, after, idle });
+    await runNext();
+    expect(pending()).toBe(0);
+    repliesIn();
+    await Promise.resolve();
+    await runNext();
+    expect(log).toEqual(['mine tab', 'schedule tab']);
+    pages.push(page(log, 'about'));
+    await runNext();
+    expect(log).toEqual(['mine tab', 'schedule tab', 'login', 'web']);
+    await runNext();
+    expect(log).toEqual(['mine tab', 'schedule tab', 'login', 'web', 'about']);
+    expect(pending()).toBe(0);
+  });
+
+  it('starts when the first replies failed too', async () => {
+    const log: string[] = [];
+    const { idle, runNext } = manualIdle();
+    preloadWhenIdle(() => [page(log, 'login')], { after: Promise.reject(new Error('offline')), idle });
+    await Promise.resolve();
     await runNext();
     expect(log).toEqual(['login']);
-    pages.push(page(log, 'schedule tab'));
-    await runNext();
-    await runNext();
-    expect(log).toEqual(['login', 'web', 'schedule tab']);
-    expect(pending()).toBe(0);
   });
 
   it('stops when asked, leaving the rest for their first opening', async () => {
     const log: string[] = [];
     const { idle, pending, runNext } = manualIdle();
-    const stop = preloadWhenIdle(() => [page(log, 'a'), page(log, 'b')], idle);
+    const a = page(log, 'a');
+    const stop = preloadWhenIdle(() => [a, page(log, 'b')], { first: [a], idle });
+    await Promise.resolve();
     await runNext();
     stop();
     expect(pending()).toBe(0);

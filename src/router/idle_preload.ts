@@ -1,5 +1,6 @@
-// After the tab frame shows, the code of every lazy page and dialog is fetched in idle time, one
-// at a time, so that the first tap on any of them does not wait for the network.
+// After the tab frame's first data has arrived, the code of every lazy page and dialog is fetched
+// in idle time, so that the first tap on any of them does not wait for the network. The pages
+// share a few chunks, so they are loaded together: the tab pages first, then all the others.
 import { allLazyPages, type Preloadable } from './lazy_page';
 
 /** Runs `task` when the browser is idle; returns a cancel. */
@@ -14,25 +15,35 @@ const browserIdle: IdleScheduler = (task) => {
   return () => clearTimeout(id);
 };
 
+export interface PreloadOptions {
+  /** Loaded alone before the others: what a member taps soonest. */
+  first?: readonly Preloadable[];
+  /** Nothing is loaded before it settles: the replies the first screen draws from. */
+  after?: Promise<unknown>;
+  idle?: IdleScheduler;
+}
+
 /**
- * Preloads `pages` in order, each in its own idle slot after the previous one has arrived (or
- * failed: a failed load is tried again when the page is opened). Pages declared while it runs
- * are included. Returns a stop.
+ * Once `after` has settled, preloads `first` in one idle slot, then every other page of `pages`
+ * at once in the next, going on past failures (a failed load is tried again when the page is
+ * opened); pages declared meanwhile follow in a slot of their own. Returns a stop.
  */
-export function preloadWhenIdle(pages: () => readonly Preloadable[] = allLazyPages, idle: IdleScheduler = browserIdle): () => void {
+export function preloadWhenIdle(pages: () => readonly Preloadable[] = allLazyPages, options: PreloadOptions = {}): () => void {
+  const { first = [], after = Promise.resolve(), idle = browserIdle } = options;
+  const loaded = new Set<Preloadable>();
   let stopped = false;
   let cancel: () => void = () => undefined;
-  const step = (index: number): void => {
-    const page = pages()[index];
-    if (stopped || page === undefined) return;
+  const step = (): void => {
+    if (stopped) return;
+    const ahead = first.filter((page) => !loaded.has(page));
+    const batch = ahead.length > 0 ? ahead : pages().filter((page) => !loaded.has(page));
+    if (batch.length === 0) return;
     cancel = idle(() => {
-      void page
-        .preload()
-        .catch(() => undefined)
-        .then(() => step(index + 1));
+      for (const page of batch) loaded.add(page);
+      void Promise.all(batch.map((page) => page.preload().catch(() => undefined))).then(step);
     });
   };
-  step(0);
+  void after.then(step, step);
   return () => {
     stopped = true;
     cancel();
@@ -47,11 +58,10 @@ let started = false;
 
 /**
  * Starts the preloading once per process; later tab frames find it running or done. `first`
- * (the tab pages, which a member taps soonest) go before every other lazy page.
+ * (the tab pages) go before every other lazy page, and nothing goes before `after`.
  */
-export function startIdlePreload(first: readonly unknown[] = []): void {
+export function startIdlePreload(first: readonly unknown[] = [], after?: Promise<unknown>): void {
   if (started) return;
   started = true;
-  const ahead = first.filter(isPreloadable);
-  preloadWhenIdle(() => [...new Set([...ahead, ...allLazyPages()])]);
+  preloadWhenIdle(allLazyPages, { first: first.filter(isPreloadable), after });
 }

@@ -110,6 +110,20 @@ describe('HomeLogic loads', () => {
     expect(logic.state.clubName).toBe('Newer');
   });
 
+  it('draws the replies only once the tab frame has come in', async () => {
+    let entranceEnds: () => void = () => undefined;
+    const frame = navigator.currentPage;
+    if (frame === undefined) throw new Error('no page');
+    frame.entrance = new Promise((resolve) => (entranceEnds = resolve));
+    const logic = newLogic();
+    logic.getData();
+    await answerGroup(0, { getHomeData: homeReply({}, { name: 'Arrived' }) });
+    expect(logic.state.clubName).not.toBe('Arrived');
+    entranceEnds();
+    await flush();
+    expect(logic.state.clubName).toBe('Arrived');
+  });
+
   it('keeps the pull running while a newer load is still out', async () => {
     const logic = newLogic();
     logic.refreshController.beginRefresh();

@@ -37,6 +37,8 @@ export class HomeLogic implements Controller {
   private reminderGeneration = -1;
   /** Bookings shown since the block was last shown: their screens have been reloaded. */
   private readonly remindedBookings = new Set<string>();
+  /** The tab frame, whose entrance the replies wait for: a render inside it would stretch it. */
+  private readonly frame = navigator.currentPage;
   private closed = false;
 
   onInit(): void {
@@ -93,6 +95,10 @@ export class HomeLogic implements Controller {
       service.getStatus(),
       service.getCustomerServiceUrl({ site: '1', systemType: '1' }),
     ])
+      .then(async (answers) => {
+        await this.frame?.entrance;
+        return answers;
+      })
       .then(([banners, classTypes, activities, home, status, serviceUrl]) => {
         if (generation !== this.generation || this.closed) return;
         this.shownGeneration = generation;

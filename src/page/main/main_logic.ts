@@ -9,6 +9,7 @@ import { overlay } from '../../core/overlay';
 import { registry, type Controller } from '../../core/registry';
 import { HttpClient } from '../../network/http_client';
 import { ignoreReported } from '../../network/reported_failure';
+import { requestsSettled } from '../../network/settled_requests';
 import type { ApiService } from '../../network/services/api_service';
 import { platform } from '../../platform/platform';
 import type { AppLifecycleState } from '../../platform/lifecycle';
@@ -18,6 +19,7 @@ import { SPUtil } from '../../utils/sp_util';
 import { parseLocalIsoDateTime } from '../../utils/local_date_time';
 import { PolicyDialog } from '../../widget/policy_dialog';
 import { lazyPage } from '../../router/lazy_page';
+import { startIdlePreload } from '../../router/idle_preload';
 import { AppointmentLogic } from '../appointment/appointment_logic';
 import { TrainingLogic } from '../training/training_logic';
 import { isSecondPress } from './back_press';
@@ -69,6 +71,11 @@ export class MainLogic implements Controller {
     platform().push.setAuth(false);
     this.service = HttpClient.instance.getService({ isShowLoading: false });
     this.initApp();
+  }
+
+  /** Once the frame has shown and the replies of its first requests are in, the other pages' code is fetched. */
+  preloadPages(): void {
+    startIdlePreload(this.state.pages, requestsSettled());
   }
 
   onClose(): void {

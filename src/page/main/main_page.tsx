@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import { useBackHandler } from '../../core/navigator';
 import { useRouteController } from '../../common/use_route_controller';
 import { u } from '../../core/scale';
-import { startIdlePreload } from '../../router/idle_preload';
 import { MainLogic } from './main_logic';
 import type { TabItem } from './tab_items';
 import { BRAND } from '../../common/values/colours';
@@ -17,7 +16,7 @@ export const MainPage = observer(function MainPage() {
   useBackHandler(() => {
     void logic.backPressed();
   });
-  useEffect(() => startIdlePreload(state.pages), [state]);
+  useEffect(() => logic.preloadPages(), [logic]);
   const page = state.pages[state.pageController.page];
   return (
     <div data-testid="main-page" style={frameStyle}>
