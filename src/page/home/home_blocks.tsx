@@ -1,12 +1,12 @@
 // The blocks of the home tab's list. Each reads only the state it shows, so a reload that changes
 // one block redraws only that one.
-import type { CSSProperties } from 'react';
+import { useMemo, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../common/langs';
 import { DividerCommon } from '../../common/widget/divider_common';
 import { u } from '../../core/scale';
 import { BannerCarousel } from '../../widget/banner_carousel';
-import { ScheduleRecordItem } from '../../widget/schedule_item';
+import { ScheduleItem, scheduleRow, scheduleTaps } from '../../widget/schedule_item';
 import type { HomeLogic } from './home_logic';
 import { BRAND, TEXT, SECONDARY } from '../../common/values/colours';
 
@@ -127,12 +127,13 @@ export const ScheduleHeader = observer(function ScheduleHeader({ logic }: BlockP
 });
 
 export const TodayClasses = observer(function TodayClasses({ logic }: BlockProps) {
-  const rows = logic.state.scheduleList;
+  const records = logic.state.scheduleList;
+  const rows = useMemo(() => records.map((record) => scheduleRow(record, logic)), [records, logic]);
   if (rows.length === 0) return null;
   return (
-    <div data-testid="home-classes">
+    <div data-testid="home-classes" onClick={scheduleTaps(rows)}>
       {rows.map((row, index) => (
-        <ScheduleRecordItem key={row.scheduleId ?? index} record={row} owner={logic} />
+        <ScheduleItem key={row.record.scheduleId ?? index} row={row} index={index} />
       ))}
     </div>
   );
