@@ -8,6 +8,7 @@ import type { GoodsEntity } from '../resp';
 import { yuanText } from '../utils/money_format';
 import { PLUM, TEXT } from './record_style';
 import { clampLines } from './record_row_style';
+import { pictureSrc } from '../utils/picture_src';
 
 export interface GoodsCellPageProps {
   record: GoodsEntity;
@@ -18,7 +19,7 @@ export const GoodsCellPage = observer(function GoodsCellPage({ record, showBuy }
   return (
     <div data-testid="goods-cell" style={cellStyle}>
       <div style={pictureBoxStyle}>
-        <img src={record.goodsImg ?? undefined} alt="" loading="lazy" style={pictureStyle} />
+        <img src={pictureSrc(record.goodsImg)} alt="" loading="lazy" style={pictureStyle} />
         {record.isHot === 1 && <img data-testid="goods-hot" src="/images/icon_goods_hot.png" alt="" style={hotStyle} />}
       </div>
       <div style={textStyle}>

@@ -9,6 +9,7 @@ import { BannerCarousel } from '../../widget/banner_carousel';
 import { ScheduleItem, scheduleRow, scheduleTaps } from '../../widget/schedule_item';
 import type { HomeLogic } from './home_logic';
 import { BRAND, TEXT, SECONDARY } from '../../common/values/colours';
+import { pictureSrc } from '../../utils/picture_src';
 
 /** The design's width in units; the class-type cells share it. */
 const ROW_UNITS = 375;
@@ -55,7 +56,7 @@ export const ClassTypeGrid = observer(function ClassTypeGrid({ logic }: BlockPro
           style={{ ...cell, ...typeButtonStyle }}
           onClick={() => logic.goToTraining(type.dictValue)}
         >
-          <img src={type.fileUrl ?? ''} alt="" style={typeIconStyle} />
+          <img src={pictureSrc(type.fileUrl)} alt="" style={typeIconStyle} />
           <span style={typeNameStyle}>{type.name ?? ''}</span>
         </button>
       ))}
@@ -69,7 +70,7 @@ export const ActivityBlock = observer(function ActivityBlock({ logic }: BlockPro
   return (
     <div style={activityBandStyle}>
       <button type="button" aria-label={activity.title} data-testid="home-activity" style={activityButtonStyle} onClick={() => logic.goToWebPage(activity.detailUrl)}>
-        <img src={activity.fileUrl} alt="" style={activityImageStyle} />
+        <img src={pictureSrc(activity.fileUrl)} alt="" style={activityImageStyle} />
       </button>
     </div>
   );

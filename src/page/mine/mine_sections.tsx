@@ -9,6 +9,7 @@ import type { MineLogic } from './mine_logic';
 import { collectionEntries } from './mine_state';
 import { cardStyle, cellTextStyle, gridStyle, linkStyle } from './mine_wallet';
 import { SECONDARY as GREY } from '../../common/values/colours';
+import { pictureSrc } from '../../utils/picture_src';
 
 const ROW_HEIGHT = 90;
 
@@ -91,7 +92,7 @@ function ServerButton({ index, button, onTap }: { index: number; button: BtnEnti
   return (
     <button type="button" data-testid={`mine-other-${index}`} style={serverButtonStyle} onClick={onTap}>
       <span style={{ position: 'relative' }}>
-        <img src={button.icon ?? ''} alt="" style={{ display: 'block', width: u(24), height: u(24) }} />
+        <img src={pictureSrc(button.icon)} alt="" style={{ display: 'block', width: u(24), height: u(24) }} />
         {badge !== '' && <span style={badgeStyle}>{badge}</span>}
       </span>
       <span style={{ ...cellTextStyle, maxWidth: u(76), color: GREY }}>{button.title ?? ''}</span>
