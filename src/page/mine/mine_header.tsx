@@ -73,7 +73,9 @@ const circleStyle: CSSProperties = {
   overflow: 'hidden',
 };
 
-const badgeStyle: CSSProperties = { position: 'absolute', left: 0, top: u(66), width: u(80), height: u(27) };
+// The badge picture (144 × 60) is a pill with clear bands above and below: covering the 80 × 27 box
+// keeps its proportions and cuts only those bands.
+const badgeStyle: CSSProperties = { position: 'absolute', left: 0, top: u(66), width: u(80), height: u(27), objectFit: 'cover' };
 
 const levelNameStyle: CSSProperties = {
   position: 'absolute',
