@@ -103,7 +103,7 @@ export const StudioPicture = observer(function StudioPicture({ logic }: BlockPro
   if (clubImage === '') return null;
   return (
     <button type="button" aria-label={clubName} data-testid="home-studio-picture" style={pictureButtonStyle} onClick={() => logic.goToWebPage(logic.state.clubDetailUrl)}>
-      <img src={clubImage} alt="" style={pictureStyle} />
+      <img src={clubImage} alt="" width={STUDIO_PICTURE.width} height={STUDIO_PICTURE.height} style={pictureStyle} />
     </button>
   );
 });
@@ -161,5 +161,8 @@ const linkStyle: CSSProperties = {
 const distanceStyle: CSSProperties = { padding: `0 ${u(15)}`, fontSize: u(13), color: SECONDARY };
 
 const pictureButtonStyle: CSSProperties = { display: 'block', width: '100%', padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' };
+// Full width, as high as the picture is: the box takes the studio pictures' usual proportions until
+// the picture has arrived, so that the list below it does not move down when it does.
+const STUDIO_PICTURE = { width: 750, height: 420 };
 const pictureStyle: CSSProperties = { display: 'block', width: '100%', height: 'auto' };
 

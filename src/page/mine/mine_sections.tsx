@@ -49,7 +49,8 @@ export const ClassSection = observer(function ClassSection({ logic, card }: { lo
   );
 });
 
-export function FavouritesSection({ logic }: { logic: MineLogic }) {
+// Reads no state: it is drawn anew only for its texts, on a language change.
+export const FavouritesSection = observer(function FavouritesSection({ logic }: { logic: MineLogic }) {
   return (
     <section style={cardStyle}>
       <SectionHeader title={tr('myfavorites')} />
@@ -69,7 +70,7 @@ export function FavouritesSection({ logic }: { logic: MineLogic }) {
       </div>
     </section>
   );
-}
+});
 
 export const ServerButtonsSection = observer(function ServerButtonsSection({ logic }: { logic: MineLogic }) {
   const buttons = logic.state.otherButtons;

@@ -50,6 +50,8 @@ export class MineState {
   bookedList: BookedClass[] = [];
   classList: TrainingEntity[] = [];
   otherButtons: BtnEntity[] = [];
+  /** A first load has ended (with or without a reply): the sections below the header can be laid out. */
+  loaded = false;
 
   constructor() {
     makeObservable(this, {
@@ -72,7 +74,9 @@ export class MineState {
       bookedList: observableShallow,
       classList: observableShallow,
       otherButtons: observableShallow,
+      loaded: observable,
       apply: action,
+      markLoaded: action,
       updateUserInfo: action,
     });
   }
@@ -99,6 +103,10 @@ export class MineState {
     this.bookedList = mine.myScheduleViewList ?? [];
     this.classList = mine.classesViewList ?? [];
     this.otherButtons = mine.otherButtons ?? [];
+  }
+
+  markLoaded(): void {
+    this.loaded = true;
   }
 
   /** The profile page's avatar and nickname; an absent value leaves the field, an empty one is applied. */
