@@ -93,10 +93,10 @@ const DayStrip = observer(function DayStrip({ logic }: { logic: AppointmentLogic
 });
 
 /** Rows of a block: a block off the screen is skipped by the browser (see schedule_list.css). */
-const BLOCK_ROWS = 20;
+const BLOCK_ROWS = 10;
 
-/** A long day shows its first block (a screenful and more) at once, once painted the rest two blocks a task. */
-const DAY_STEPS = { first: 1, step: 2 };
+/** A long day shows its first two blocks (a screenful and more) at once, once painted the rest four blocks a task. */
+const DAY_STEPS = { first: 2, step: 4 };
 
 interface ScheduleBlockRows {
   /** The index of the block's first row in the whole day. */
