@@ -235,6 +235,17 @@ describe('sample data', () => {
     expect(pages.every((p) => isJsonObject(p) && p.totalRows === '45')).toBe(true);
   });
 
+  it.each([[30], [100], [101], [500]])('a long day of %i rows comes whole on its first page, as its total says', async (rows) => {
+    const long = await startTestServer({ scheduleDayRows: rows });
+    try {
+      const reply = envelopeOf(await call(long, 'getSchedule', { json: { pageNum: 1, pageSize: 10, classDate: day(1) } })).data;
+      expect(rowsOf(reply).length).toBe(rows);
+      expect(isJsonObject(reply) && [reply.total, reply.pageSize]).toEqual([String(rows), rows]);
+    } finally {
+      await long.close();
+    }
+  });
+
   it('gives a guest the home studio and its classes but no booked class', async () => {
     const home = envelopeOf(await call(server, 'getHomeData', { json: { latitude: 31.2304, longitude: 121.4737 } })).data;
     expect(isJsonObject(home) && isJsonObject(home.club) && home.club.clubId).toBe('C001');

@@ -103,10 +103,13 @@ export interface PageData {
 /** The key the app's page reads its rows from; `both` where it reads page 1 from one and later pages from the other. */
 export type RowsKey = 'list' | 'dataList' | 'both';
 
-/** One page of rows, carried once in the key its page reads (twice only for `both`). */
-export function rowPage<T>(rows: T[], json: JsonObject, defaultSize: number, rowsIn: RowsKey, toRecord: (row: T) => unknown): PageData {
+/**
+ * One page of rows, carried once in the key its page reads (twice only for `both`); a page holds
+ * at most `maxSize` rows.
+ */
+export function rowPage<T>(rows: T[], json: JsonObject, defaultSize: number, rowsIn: RowsKey, toRecord: (row: T) => unknown, maxSize = 100): PageData {
   const pageNum = Math.max(1, intParam(json, 'pageNum', 1));
-  const pageSize = Math.min(100, Math.max(1, intParam(json, 'pageSize', defaultSize)));
+  const pageSize = Math.min(maxSize, Math.max(1, intParam(json, 'pageSize', defaultSize)));
   const slice = rows.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(toRecord);
   return {
     total: String(rows.length), totalRows: String(rows.length), pageNum, pageSize,

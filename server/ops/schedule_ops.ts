@@ -110,8 +110,9 @@ const getSchedule: Operation = {
     const day = classesOfDay(ctx.world.classes.values(), midnight, ctx.world.studios.map((s) => s.id));
     const stretch = ctx.server.settings.scheduleDayRows;
     const rows = longDay(day.filter((c) => matchesFilters(c, json)), stretch);
+    // The long day comes whole on its first page, beyond the usual page cap.
     const page = stretch === null ? json : { ...json, pageNum: 1, pageSize: rows.length };
-    const envelope = ok(ctx, rowPage(rows, page, 10, 'list', (c) => scheduleRow(ctx, c)));
+    const envelope = ok(ctx, rowPage(rows, page, 10, 'list', (c) => scheduleRow(ctx, c), Math.max(100, rows.length)));
     if (rows.length === 0) envelope.extend = emptyDayExtend(ctx, midnight, day.length > 0);
     return envelope;
   },

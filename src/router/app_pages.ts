@@ -15,6 +15,7 @@ import { WelcomePage } from '../page/splash/welcome_page';
 import { opensInFrame } from '../page/web/frame_hosts';
 import { lazyBinding, lazyPage } from './lazy_page';
 import { isAgreementArgument } from './route_arguments';
+import { SIGN_IN_BACKGROUND } from '../page/login/widget/sign_in_picture';
 
 const AboutUsPage = lazyPage(() => import('../page/about/about_us_view'), (m) => m.AboutUsPage);
 const AgreementPage = lazyPage(() => import('../page/about/agreement_view'), (m) => m.AgreementPage);
@@ -22,9 +23,10 @@ const ScannerPage = lazyPage(() => import('../page/scanner/scanner_view'), (m) =
 const BalancePage = lazyPage(() => import('../page/wallet/balance_view'), (m) => m.BalancePage);
 const PointPage = lazyPage(() => import('../page/wallet/point_view'), (m) => m.PointPage);
 
-const LoginPage = lazyPage(() => import('../page/login/login/login_view'), (m) => m.LoginPage);
-const PwdLoginPage = lazyPage(() => import('../page/login/pwd_login/pwd_login_view'), (m) => m.PwdLoginPage);
-const CodeLoginPage = lazyPage(() => import('../page/login/code_login/code_login_view'), (m) => m.CodeLoginPage);
+const signInPictures = { pictures: [SIGN_IN_BACKGROUND] };
+const LoginPage = lazyPage(() => import('../page/login/login/login_view'), (m) => m.LoginPage, signInPictures);
+const PwdLoginPage = lazyPage(() => import('../page/login/pwd_login/pwd_login_view'), (m) => m.PwdLoginPage, signInPictures);
+const CodeLoginPage = lazyPage(() => import('../page/login/code_login/code_login_view'), (m) => m.CodeLoginPage, signInPictures);
 const RegisterPage = lazyPage(() => import('../page/login/register/register_view'), (m) => m.RegisterPage);
 const ForgetPwdPage = lazyPage(() => import('../page/login/forget_pwd/forget_pwd_view'), (m) => m.ForgetPwdPage);
 const SplashPage = lazyPage(() => import('../page/splash/splash_page'), (m) => m.SplashPage);

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import type { ReactNode } from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { FakeClock, resetClock, setClock } from '../core/clock';
 import { Navigator, type Binding } from '../core/navigator';
@@ -96,4 +97,27 @@ it('a route whose binding’s code cannot be loaded closes again, and the next o
   await act(async () => attempts[1].resolve({ SettingBinding: registering(registry) }));
   expect(tried).toBe(2);
   expect(screen.getByText('Settings')).toBeTruthy();
+});
+
+describe('the pictures of a lazily loaded page', () => {
+  const preloads = () => Array.from(document.head.querySelectorAll('link[rel="preload"][as="image"]')).map((link) => link.getAttribute('href'));
+
+  it('are asked for, once, while its code is on the way', async () => {
+    const code = deferred<{ Page: () => ReactNode }>();
+    const Page = lazyPage(() => code.promise, (m) => m.Page, { pictures: ['/images/wait_bg.jpg'] });
+    render(<Page />);
+    cleanup();
+    render(<Page />);
+    expect(preloads().filter((href) => href === '/images/wait_bg.jpg')).toHaveLength(1);
+    await act(async () => code.resolve({ Page: () => <p>drawn</p> }));
+    expect(screen.getByText('drawn')).toBeTruthy();
+  });
+
+  it('are left to the page itself when its code was preloaded', async () => {
+    const Page = lazyPage(() => Promise.resolve({ Page: () => <p>drawn</p> }), (m) => m.Page, { pictures: ['/images/early_bg.jpg'] });
+    await Page.preload();
+    render(<Page />);
+    expect(screen.getByText('drawn')).toBeTruthy();
+    expect(preloads()).not.toContain('/images/early_bg.jpg');
+  });
 });

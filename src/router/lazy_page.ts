@@ -2,6 +2,7 @@
 // routes, tabs and dialogs off the start path stay out of the start bundle.
 import { createElement, lazy, useContext, useState, type ComponentType, type FunctionComponent } from 'react';
 import { RouteEntryContext, type DeferredBinding } from '../core/navigator';
+import { preloadPictures } from './picture_preload';
 
 export interface Preloadable {
   /** Starts loading the code now; later calls reuse the same load. */
@@ -22,12 +23,17 @@ function once<T>(load: () => Promise<T>): () => Promise<T> {
     }));
 }
 
+export interface LazyPageOptions {
+  /** The page's largest pictures: a first draw that waits for the code fetches them meanwhile. */
+  pictures?: readonly string[];
+}
+
 /**
  * `lazyPage(() => import('../page/x/x_view'), (m) => m.XPage)`: the module is imported once, by
  * `preload()` or by the first render (which suspends until it has arrived). A dialog's view is
  * declared the same way and keeps its props.
  */
-export function lazyPage<M, P extends object = {}>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>): LazyPage<P> {
+export function lazyPage<M, P extends object = {}>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>, options: LazyPageOptions = {}): LazyPage<P> {
   let loaded: ComponentType<P> | undefined;
   const start = once(() =>
     load().then((module) => {
@@ -40,7 +46,10 @@ export function lazyPage<M, P extends object = {}>(load: () => Promise<M>, pick:
   // opening instead of suspending for one more turn. The choice is kept for the mount: switching
   // the element type later would draw the page anew (and reload a web page's frame).
   const page = ((props: P) => {
-    const [type] = useState(() => loaded ?? suspending);
+    const [type] = useState(() => {
+      if (loaded === undefined) preloadPictures(options.pictures ?? []);
+      return loaded ?? suspending;
+    });
     return createElement(type, props);
   }) as LazyPage<P>;
   page.preload = start;

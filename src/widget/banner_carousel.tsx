@@ -6,6 +6,7 @@ import { clock } from '../core/clock';
 import { u } from '../core/scale';
 import type { CarouselController } from './carousel_controller';
 import { BRAND } from '../common/values/colours';
+import { pictureSrc } from '../utils/picture_src';
 
 export interface CarouselSlide {
   key: string;
@@ -129,7 +130,7 @@ export const BannerCarousel = observer(function BannerCarousel({
                 if (drag.current.moved <= TAP_SLOP_PX) onTap(page);
               }}
             >
-              <img src={slide.image} alt="" draggable={false} style={imageStyle} />
+              <img src={pictureSrc(slide.image)} alt="" draggable={false} style={imageStyle} />
             </button>
           );
         })}

@@ -5,8 +5,8 @@ import { BookedRecordItem, BookingItem, type BookingItemProps } from './booking_
 
 const START = new Date(2026, 2, 7, 18, 30).getTime();
 
-function card(overrides: Partial<BookingItemProps<{ id: string }>> = {}) {
-  const props: BookingItemProps<{ id: string }> = {
+function cardProps(overrides: Partial<BookingItemProps<{ id: string }>> = {}): BookingItemProps<{ id: string }> {
+  return {
     record: { id: 'B1' },
     teacherPicture: '/t.png',
     className: 'Yin Yoga',
@@ -24,6 +24,10 @@ function card(overrides: Partial<BookingItemProps<{ id: string }>> = {}) {
     maxStudents: 16,
     ...overrides,
   };
+}
+
+function card(overrides: Partial<BookingItemProps<{ id: string }>> = {}) {
+  const props = cardProps(overrides);
   render(<BookingItem {...props} />);
   return props;
 }
@@ -49,6 +53,21 @@ describe('the booked-class card', () => {
     card({ bookingStatus });
     expect(screen.queryByTestId('booking-item-cancel') !== null).toBe(cancellable);
     expect(screen.getByTestId('booking-item-label').style.background).toBe(colour);
+  });
+
+  it.each([
+    ['/t.png', '/t.png'],
+    ['', null],
+    [null, null],
+  ])('with the teacher picture %j the picture asks for %j, and never for an empty address', (teacherPicture, src) => {
+    const complaints = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const { container } = render(<BookingItem {...cardProps({ teacherPicture })} />);
+      expect(container.querySelector('img')?.getAttribute('src')).toBe(src);
+      expect(complaints).not.toHaveBeenCalled();
+    } finally {
+      complaints.mockRestore();
+    }
   });
 
   it('hands its record to the owner on cancel', () => {

@@ -6,6 +6,7 @@ import { u, ur } from '../core/scale';
 import { StringUtils } from '../utils/string_utils';
 import { timeLine } from './schedule_item';
 import { BRAND, SECONDARY } from '../common/values/colours';
+import { pictureSrc } from '../utils/picture_src';
 
 export interface BookingItemProps<R> {
   record: R;
@@ -75,7 +76,7 @@ export function BookingItem<R>(props: BookingItemProps<R>) {
   const teacherLine = [props.teacherName ?? '', props.levelName ?? '', props.languageOfInstruction ?? ''].join('｜');
   return (
     <div data-testid="booking-item" data-status={props.bookingStatus ?? ''} style={rowStyle}>
-      <img src={props.teacherPicture ?? undefined} alt="" loading="lazy" style={pictureStyle} />
+      <img src={pictureSrc(props.teacherPicture)} alt="" loading="lazy" style={pictureStyle} />
       <div style={columnStyle}>
         <div style={titleRowStyle}>
           <span data-testid="booking-item-name" style={nameStyle}>

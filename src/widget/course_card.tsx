@@ -8,6 +8,7 @@ import { DividerCommon } from '../common/widget';
 import type { ClassInfoEntity } from '../resp';
 import { SPUtil } from '../utils/sp_util';
 import { courseCountLine, courseShownPrice, courseStandardPrice, isEarlyBird, textOf } from './course_texts';
+import { pictureSrc } from '../utils/picture_src';
 
 /** Opens a row's detail page; a row without one opens nothing. */
 export function openCourseDetail(row: ClassInfoEntity): void {
@@ -19,7 +20,7 @@ export const CourseCard = observer(function CourseCard({ row }: { row: ClassInfo
   const title = textOf(row.goodsTitle);
   return (
     <button type="button" data-testid="course-card" style={cardStyle} onClick={() => openCourseDetail(row)}>
-      <div style={pictureBoxStyle}>{row.goodsImg !== null && <img src={row.goodsImg} alt="" loading="lazy" style={pictureStyle} />}</div>
+      <div style={pictureBoxStyle}>{row.goodsImg !== null && <img src={pictureSrc(row.goodsImg)} alt="" loading="lazy" style={pictureStyle} />}</div>
       <div style={priceRowStyle}>
         <span style={teacherStyle}>{row.teacherName}</span>
         {isEarlyBird(row) && <span style={earlyStyle}>{tr('earlyBirdPrice')}</span>}

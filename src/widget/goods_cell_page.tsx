@@ -8,6 +8,7 @@ import type { GoodsEntity } from '../resp';
 import { yuanText } from '../utils/money_format';
 import { PLUM, TEXT } from './record_style';
 import { clampLines } from './record_row_style';
+import { pictureSrc } from '../utils/picture_src';
 
 export interface GoodsCellPageProps {
   record: GoodsEntity;
@@ -18,7 +19,7 @@ export const GoodsCellPage = observer(function GoodsCellPage({ record, showBuy }
   return (
     <div data-testid="goods-cell" style={cellStyle}>
       <div style={pictureBoxStyle}>
-        <img src={record.goodsImg ?? undefined} alt="" loading="lazy" style={pictureStyle} />
+        <img src={pictureSrc(record.goodsImg)} alt="" loading="lazy" style={pictureStyle} />
         {record.isHot === 1 && <img data-testid="goods-hot" src="/images/icon_goods_hot.png" alt="" style={hotStyle} />}
       </div>
       <div style={textStyle}>
@@ -41,7 +42,8 @@ export const GoodsCellPage = observer(function GoodsCellPage({ record, showBuy }
 const cellStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: u(12), height: u(100), padding: `0 ${u(15)}`, background: '#FFFFFF', boxSizing: 'border-box' };
 const pictureBoxStyle: CSSProperties = { position: 'relative', flex: 'none', width: u(114), height: u(64) };
 const pictureStyle: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover', borderRadius: u(4), background: '#F2F2F2' };
-const hotStyle: CSSProperties = { position: 'absolute', left: 0, top: 0, width: u(32), height: u(32) };
+// In the picture's own proportions (96 × 48).
+const hotStyle: CSSProperties = { position: 'absolute', left: 0, top: 0, width: u(32), height: u(16) };
 const textStyle: CSSProperties = { flex: 1, minWidth: 0, height: u(64), display: 'flex', flexDirection: 'column', justifyContent: 'space-between' };
 const titleStyle: CSSProperties = { fontSize: u(14), color: TEXT, ...clampLines(2) };
 const priceLineStyle: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'space-between' };

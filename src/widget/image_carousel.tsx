@@ -5,6 +5,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { clock } from '../core/clock';
 import { u } from '../core/scale';
 import { BRAND } from '../common/values/colours';
+import { pictureSrc } from '../utils/picture_src';
 
 export interface CarouselItem {
   picture: string;
@@ -75,7 +76,7 @@ export function ImageCarousel({ items, autoplay, height, testId }: ImageCarousel
 }
 
 function CarouselPage({ item, hidden }: { item: CarouselItem; hidden: boolean }) {
-  const picture = <img src={item.picture} alt="" draggable={false} style={imageStyle} />;
+  const picture = <img src={pictureSrc(item.picture)} alt="" draggable={false} style={imageStyle} />;
   if (item.onTap === undefined) {
     return (
       <div role="img" aria-label={item.label} inert={hidden} style={pageStyle}>

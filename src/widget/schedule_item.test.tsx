@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { navigator } from '../core/navigator';
 import { fakePlatform, setPlatform } from '../platform/platform';
 import { SPUtil } from '../utils/sp_util';
-import { ScheduleItem, type ScheduleItemProps } from './schedule_item';
+import { ScheduleItem, scheduleRow, scheduleTaps, type ScheduleItemProps } from './schedule_item';
 
 const START = new Date(2026, 2, 7, 9, 5).getTime();
 
@@ -29,7 +29,11 @@ function row(overrides: Partial<ScheduleItemProps<{ id: string }>> = {}) {
     isNew: '',
     ...overrides,
   };
-  render(<ScheduleItem {...props} />);
+  render(
+    <div onClick={scheduleTaps([props])}>
+      <ScheduleItem row={props} index={0} />
+    </div>,
+  );
   return props;
 }
 
@@ -105,6 +109,30 @@ describe('the schedule row', () => {
     fireEvent.click(screen.getByTestId('schedule-item-action'));
     expect(props.onAction).not.toHaveBeenCalled();
     expect(navigator.top?.path).toBe(route);
+  });
+
+  it('hands each tap in a list to the row tapped, with the values that row was built with', () => {
+    SPUtil.setString('token', 'tok');
+    const owner = { classAction: vi.fn(), goToWebPage: vi.fn() };
+    const records = ['A', 'B', 'C'].map((id, i) => ({
+      id, teacherPicture: null, className: id, startTime: START, endTime: START, teacherName: id, levelName: null, languageOfInstruction: null,
+      bookedStudents: 0, maxStudents: 9, actionNum: 5 + i, actionName: id, detailUrlFlutter: `https://h5/class/${id}`,
+      teacherDetailUrlFlutter: `https://h5/teacher/${id}`, timeType: null, isNew: null,
+    }));
+    const rows = records.map((record) => scheduleRow(record, owner));
+    render(
+      <div onClick={scheduleTaps(rows)}>
+        {rows.map((row, index) => <ScheduleItem key={row.record.id} row={row} index={index} />)}
+      </div>,
+    );
+    // Changed after the rows were built: the rows keep their values until the list is rebuilt.
+    records[1].actionNum = 5;
+    fireEvent.click(screen.getAllByTestId('schedule-item-action')[1]);
+    fireEvent.click(screen.getAllByTestId('schedule-item-teacher')[2]);
+    fireEvent.click(screen.getAllByTestId('schedule-item-name')[0]);
+    fireEvent.click(screen.getAllByTestId('schedule-item')[1]);
+    expect(owner.classAction.mock.calls).toEqual([[6, records[1]]]);
+    expect(owner.goToWebPage.mock.calls).toEqual([['https://h5/teacher/C'], ['https://h5/class/A']]);
   });
 
   it('opens the teacher page from the picture and the class page from the information', () => {

@@ -71,55 +71,72 @@ export interface ScheduleRowOwner<R> {
   goToWebPage(url: string | null): void;
 }
 
-/** The row of one record, built from the record's own keys. */
-export function ScheduleRecordItem<R extends ScheduleRecord>({ record, owner }: { record: R; owner: ScheduleRowOwner<R> }) {
-  return (
-    <ScheduleItem
-      record={record}
-      teacherPicture={record.teacherPicture}
-      className={record.className}
-      startTime={record.startTime}
-      endTime={record.endTime}
-      teacherName={record.teacherName}
-      levelName={record.levelName}
-      languageOfInstruction={record.languageOfInstruction}
-      bookedStudents={record.bookedStudents}
-      maxStudents={record.maxStudents}
-      actionNum={record.actionNum}
-      actionName={record.actionName}
-      detailUrlFlutter={record.detailUrlFlutter}
-      teacherDetailUrlFlutter={record.teacherDetailUrlFlutter}
-      onAction={(actionNum, tapped) => owner.classAction(actionNum, tapped)}
-      onOpenWeb={(url) => owner.goToWebPage(url)}
-      timeType={record.timeType}
-      isNew={record.isNew}
-    />
-  );
+/** The values of the row of one record, built from the record's own keys. */
+export function scheduleRow<R extends ScheduleRecord>(record: R, owner: ScheduleRowOwner<R>): ScheduleItemProps<R> {
+  return {
+    record,
+    teacherPicture: record.teacherPicture,
+    className: record.className,
+    startTime: record.startTime,
+    endTime: record.endTime,
+    teacherName: record.teacherName,
+    levelName: record.levelName,
+    languageOfInstruction: record.languageOfInstruction,
+    bookedStudents: record.bookedStudents,
+    maxStudents: record.maxStudents,
+    actionNum: record.actionNum,
+    actionName: record.actionName,
+    detailUrlFlutter: record.detailUrlFlutter,
+    teacherDetailUrlFlutter: record.teacherDetailUrlFlutter,
+    onAction: (actionNum, tapped) => owner.classAction(actionNum, tapped),
+    onOpenWeb: (url) => owner.goToWebPage(url),
+    timeType: record.timeType,
+    isNew: record.isNew,
+  };
 }
 
-/** Shows the values it was built with: a record changed later shows its change when the list is rebuilt. */
-export function ScheduleItem<R>(props: ScheduleItemProps<R>) {
-  const { record, actionNum, onAction, onOpenWeb } = props;
-  const teacherLine = [props.teacherName ?? '', props.levelName ?? '', props.languageOfInstruction ?? ''].join(' | ');
-  const isNew = props.isNew ?? '';
+/**
+ * The one tap handler of a list of rows (`rows[i]` drawn with index i): a long day has hundreds
+ * of rows, and a listener on each of their three buttons made drawing them markedly slower.
+ */
+export function scheduleTaps<R>(rows: readonly ScheduleItemProps<R>[]): (event: { target: EventTarget | null }) => void {
+  return (event) => {
+    const part = event.target instanceof Element ? event.target.closest('[data-tap]') : null;
+    const row = rows[Number(part?.closest('[data-row]')?.getAttribute('data-row'))];
+    if (part === null || row === undefined) return;
+    const tap = part.getAttribute('data-tap');
+    if (tap === 'teacher') row.onOpenWeb(row.teacherDetailUrlFlutter);
+    else if (tap === 'detail') row.onOpenWeb(row.detailUrlFlutter);
+    else if (tap === 'action') scheduleAction(row.actionNum, row.record, row.onAction);
+  };
+}
+
+/**
+ * Shows the values it was built with: a record changed later shows its change when the list is
+ * rebuilt. Its taps reach it through its list's `scheduleTaps`.
+ */
+export function ScheduleItem<R>({ row, index }: { row: ScheduleItemProps<R>; index: number }) {
+  const { actionNum } = row;
+  const teacherLine = [row.teacherName ?? '', row.levelName ?? '', row.languageOfInstruction ?? ''].join(' | ');
+  const isNew = row.isNew ?? '';
   return (
-    <div data-testid="schedule-item" data-action={actionNum ?? ''} className="schedule-item">
+    <div data-testid="schedule-item" data-action={actionNum ?? ''} data-row={index} className="schedule-item">
       <button
         type="button"
         data-testid="schedule-item-teacher"
-        aria-label={props.teacherName ?? tr('teacher')}
+        data-tap="teacher"
+        aria-label={row.teacherName ?? tr('teacher')}
         className="schedule-item__plain schedule-item__picture"
-        style={{ backgroundImage: cssUrl(props.teacherPicture) }}
-        onClick={() => onOpenWeb(props.teacherDetailUrlFlutter)}
+        style={{ backgroundImage: cssUrl(row.teacherPicture) }}
       >
-        {props.timeType === LIVE && <span data-testid="schedule-item-live" className="schedule-item__live" />}
+        {row.timeType === LIVE && <span data-testid="schedule-item-live" className="schedule-item__live" />}
       </button>
-      <button type="button" data-testid="schedule-item-detail" className="schedule-item__plain schedule-item__info" onClick={() => onOpenWeb(props.detailUrlFlutter)}>
+      <button type="button" data-testid="schedule-item-detail" data-tap="detail" className="schedule-item__plain schedule-item__info">
         <span data-testid="schedule-item-name" className="schedule-item__name">
-          {props.className ?? ''}
+          {row.className ?? ''}
         </span>
         <span data-testid="schedule-item-time" className="schedule-item__time">
-          {timeLine(props.startTime, props.endTime, props.bookedStudents, props.maxStudents)}
+          {timeLine(row.startTime, row.endTime, row.bookedStudents, row.maxStudents)}
         </span>
         <span data-testid="schedule-item-teacher-line" className="schedule-item__teacher-line">
           {teacherLine}
@@ -136,11 +153,11 @@ export function ScheduleItem<R>(props: ScheduleItemProps<R>) {
       <button
         type="button"
         data-testid="schedule-item-action"
+        data-tap="action"
         data-look={buttonLook(actionNum)}
         className="schedule-item__plain schedule-item__action"
-        onClick={() => scheduleAction(actionNum, record, onAction)}
       >
-        {props.actionName ?? ''}
+        {row.actionName ?? ''}
       </button>
     </div>
   );

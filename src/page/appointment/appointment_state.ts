@@ -23,6 +23,7 @@ export class AppointmentState {
   scheduleMenuList: ScheduleMenuEntity[] = [];
   dayList: BookDayEntity[] = [];
   selectedDayIndex = 0;
+  /** Replaced whole by each reply; a row shows the record as it was built (see the README). */
   clubScheduleList: ClubScheduleEntity[] = [];
   classDate = '';
   /** The title of the group opened last. */
@@ -35,7 +36,7 @@ export class AppointmentState {
   nextDayTries = 0;
 
   constructor() {
-    makeAutoObservable(this, { dayList: observableRef, extend: observableRef });
+    makeAutoObservable(this, { dayList: observableRef, extend: observableRef, clubScheduleList: observableRef });
   }
 
   /** The level-2 entries of the group (or groups) titled `filterTitle`. */

@@ -1,12 +1,13 @@
 // The schedule tab: filter row, 14-day strip and the chosen day's classes by studio.
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { memo, useEffect, useMemo, useRef, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../common/langs';
 import { useRouteController } from '../../common/use_route_controller';
 import { u, ur } from '../../core/scale';
-import type { ExtendScheduleStatus } from '../../resp';
+import type { ClubScheduleEntity, ExtendScheduleStatus, ScheduleEntity } from '../../resp';
 import { RefreshView } from '../../widget/refresh_view';
-import { ScheduleRecordItem } from '../../widget/schedule_item';
+import { useDrawnInSteps } from '../../common/widget/drawn_in_steps';
+import { ScheduleItem, scheduleRow, scheduleTaps, type ScheduleItemProps } from '../../widget/schedule_item';
 import { AppointmentLogic } from './appointment_logic';
 import './day_strip.css';
 import './filter_row.css';
@@ -91,22 +92,74 @@ const DayStrip = observer(function DayStrip({ logic }: { logic: AppointmentLogic
   );
 });
 
+/** Rows of a block: a block off the screen is skipped by the browser (see schedule_list.css). */
+const BLOCK_ROWS = 10;
+
+/** A long day shows its first two blocks (a screenful and more) at once, once painted the rest four blocks a task. */
+const DAY_STEPS = { first: 2, step: 4 };
+
+interface ScheduleBlockRows {
+  /** The index of the block's first row in the whole day. */
+  start: number;
+  rows: ScheduleItemProps<ScheduleEntity>[];
+}
+
+interface StudioGroup {
+  name: string;
+  blocks: ScheduleBlockRows[];
+}
+
+function studioGroups(groups: readonly ClubScheduleEntity[], owner: AppointmentLogic): { groups: StudioGroup[]; rows: ScheduleItemProps<ScheduleEntity>[] } {
+  const rows: ScheduleItemProps<ScheduleEntity>[] = [];
+  const built = groups.map((group): StudioGroup => {
+    const blocks: ScheduleBlockRows[] = [];
+    group.list.forEach((record, at) => {
+      if (at % BLOCK_ROWS === 0) blocks.push({ start: rows.length, rows: [] });
+      const row = scheduleRow(record, owner);
+      blocks[blocks.length - 1].rows.push(row);
+      rows.push(row);
+    });
+    return { name: group.clubName, blocks };
+  });
+  return { groups: built, rows };
+}
+
 const ScheduleList = observer(function ScheduleList({ logic }: { logic: AppointmentLogic }) {
   const { clubScheduleList } = logic.state;
+  const { groups, rows } = useMemo(() => studioGroups(clubScheduleList, logic), [clubScheduleList, logic]);
+  const blockCount = groups.reduce((n, group) => n + group.blocks.length, 0);
+  const drawn = useDrawnInSteps(clubScheduleList, blockCount, DAY_STEPS);
   if (clubScheduleList.length === 0) return <EmptyDay logic={logic} />;
+  let blocksBefore = 0;
   return (
-    <div data-testid="schedule-groups">
-      {clubScheduleList.map((group, index) => (
-        <section key={`${group.clubName}-${index}`} data-testid="studio-group" aria-label={group.clubName} className="schedule-group">
-          {group.clubName !== '' && (
-            <div data-testid="studio-header" className="schedule-group__header">
-              {group.clubName}
-            </div>
-          )}
-          {group.list.map((row, rowIndex) => (
-            <ScheduleRecordItem key={row.scheduleId ?? rowIndex} record={row} owner={logic} />
-          ))}
-        </section>
+    <div data-testid="schedule-groups" onClick={scheduleTaps(rows)}>
+      {groups.map((group, index) => {
+        const shown = group.blocks.slice(0, Math.max(0, drawn - blocksBefore));
+        blocksBefore += group.blocks.length;
+        if (shown.length === 0) return null;
+        return (
+          <section key={`${group.name}-${index}`} data-testid="studio-group" aria-label={group.name} className="schedule-group">
+            {group.name !== '' && (
+              <div data-testid="studio-header" className="schedule-group__header">
+                {group.name}
+              </div>
+            )}
+            {shown.map((block) => (
+              <ScheduleBlock key={block.start} block={block} />
+            ))}
+          </section>
+        );
+      })}
+    </div>
+  );
+});
+
+// Drawn once: a step that adds a block leaves the blocks drawn before it alone.
+const ScheduleBlock = memo(function ScheduleBlock({ block }: { block: ScheduleBlockRows }) {
+  return (
+    <div className="schedule-block">
+      {block.rows.map((row, at) => (
+        <ScheduleItem key={row.record.scheduleId ?? block.start + at} row={row} index={block.start + at} />
       ))}
     </div>
   );

@@ -10,6 +10,7 @@ import type { ClubEntity } from '../../resp';
 import { AppTitle } from '../../widget/app_title';
 import { RefreshView } from '../../widget/refresh_view';
 import { ClubLogic } from './club_logic';
+import { pictureSrc } from '../../utils/picture_src';
 
 const ROW_HEIGHT = 230;
 
@@ -86,7 +87,7 @@ function StudioPicture({ src }: { src: string | null }) {
   useEffect(() => setFailed(false), [src]);
   return (
     <div style={pictureBoxStyle}>
-      {src !== null && !failed && <img src={src} alt="" loading="lazy" style={pictureStyle} onError={() => setFailed(true)} />}
+      {src !== null && !failed && <img src={pictureSrc(src)} alt="" loading="lazy" style={pictureStyle} onError={() => setFailed(true)} />}
     </div>
   );
 }

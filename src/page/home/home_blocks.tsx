@@ -1,14 +1,15 @@
 // The blocks of the home tab's list. Each reads only the state it shows, so a reload that changes
 // one block redraws only that one.
-import type { CSSProperties } from 'react';
+import { useMemo, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../common/langs';
 import { DividerCommon } from '../../common/widget/divider_common';
 import { u } from '../../core/scale';
 import { BannerCarousel } from '../../widget/banner_carousel';
-import { ScheduleRecordItem } from '../../widget/schedule_item';
+import { ScheduleItem, scheduleRow, scheduleTaps } from '../../widget/schedule_item';
 import type { HomeLogic } from './home_logic';
 import { BRAND, TEXT, SECONDARY } from '../../common/values/colours';
+import { pictureSrc } from '../../utils/picture_src';
 
 /** The design's width in units; the class-type cells share it. */
 const ROW_UNITS = 375;
@@ -53,7 +54,7 @@ export const ClassTypeGrid = observer(function ClassTypeGrid({ logic }: BlockPro
           style={{ ...cell, ...typeButtonStyle }}
           onClick={() => logic.goToTraining(type.dictValue)}
         >
-          <img src={type.fileUrl ?? ''} alt="" style={typeIconStyle} />
+          <img src={pictureSrc(type.fileUrl)} alt="" style={typeIconStyle} />
           <span style={typeNameStyle}>{type.name ?? ''}</span>
         </button>
       ))}
@@ -67,7 +68,7 @@ export const ActivityBlock = observer(function ActivityBlock({ logic }: BlockPro
   return (
     <div style={activityBandStyle}>
       <button type="button" aria-label={activity.title} data-testid="home-activity" style={activityButtonStyle} onClick={() => logic.goToWebPage(activity.detailUrl)}>
-        <img src={activity.fileUrl} alt="" style={activityImageStyle} />
+        <img src={pictureSrc(activity.fileUrl)} alt="" style={activityImageStyle} />
       </button>
     </div>
   );
@@ -100,7 +101,7 @@ export const StudioPicture = observer(function StudioPicture({ logic }: BlockPro
   if (clubImage === '') return null;
   return (
     <button type="button" aria-label={clubName} data-testid="home-studio-picture" style={pictureButtonStyle} onClick={() => logic.goToWebPage(logic.state.clubDetailUrl)}>
-      <img src={clubImage} alt="" style={pictureStyle} />
+      <img src={clubImage} alt="" width={STUDIO_PICTURE.width} height={STUDIO_PICTURE.height} style={pictureStyle} />
     </button>
   );
 });
@@ -125,12 +126,13 @@ export const ScheduleHeader = observer(function ScheduleHeader({ logic }: BlockP
 });
 
 export const TodayClasses = observer(function TodayClasses({ logic }: BlockProps) {
-  const rows = logic.state.scheduleList;
+  const records = logic.state.scheduleList;
+  const rows = useMemo(() => records.map((record) => scheduleRow(record, logic)), [records, logic]);
   if (rows.length === 0) return null;
   return (
-    <div data-testid="home-classes">
+    <div data-testid="home-classes" onClick={scheduleTaps(rows)}>
       {rows.map((row, index) => (
-        <ScheduleRecordItem key={row.scheduleId ?? index} record={row} owner={logic} />
+        <ScheduleItem key={row.record.scheduleId ?? index} row={row} index={index} />
       ))}
     </div>
   );
@@ -157,5 +159,8 @@ const linkStyle: CSSProperties = {
 const distanceStyle: CSSProperties = { padding: `0 ${u(15)}`, fontSize: u(13), color: SECONDARY };
 
 const pictureButtonStyle: CSSProperties = { display: 'block', width: '100%', padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' };
+// Full width, as high as the picture is: the box takes the studio pictures' usual proportions until
+// the picture has arrived, so that the list below it does not move down when it does.
+const STUDIO_PICTURE = { width: 750, height: 420 };
 const pictureStyle: CSSProperties = { display: 'block', width: '100%', height: 'auto' };
 

@@ -1,29 +1,27 @@
 // The member header: avatar with level badge and level name, name and practice line. One tap target.
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { u } from '../../core/scale';
 import { levelBadge, practiceLine } from './mine_figures';
 import type { MineLogic } from './mine_logic';
-
-const PLACEHOLDER = '/images/icon_headImg_placeholder.png';
+import './mine.css';
 
 export const MineHeader = observer(function MineHeader({ logic }: { logic: MineLogic }) {
   const { state } = logic;
   const badge = levelBadge(state.orderNum);
   return (
-    <button type="button" data-testid="mine-header" style={rowStyle} onClick={() => logic.onHeadImgBtn()}>
-      <span style={avatarBoxStyle}>
+    <button type="button" data-testid="mine-header" className="mine-header" onClick={() => logic.onHeadImgBtn()}>
+      <span className="mine-header__avatar-box">
         <MemberAvatar picture={state.memberPicture} />
-        {badge !== undefined && <img data-testid="mine-level-badge" src={badge} alt="" style={badgeStyle} />}
-        <span data-testid="mine-level-name" style={levelNameStyle}>
+        {badge !== undefined && <img data-testid="mine-level-badge" src={badge} alt="" className="mine-header__badge" />}
+        <span data-testid="mine-level-name" className="mine-header__level">
           {state.levelName}
         </span>
       </span>
-      <span style={textsStyle}>
-        <span data-testid="mine-name" style={nameStyle}>
+      <span className="mine-header__texts">
+        <span data-testid="mine-name" className="mine-header__name">
           {state.memberName}
         </span>
-        <span data-testid="mine-practice" style={practiceStyle}>
+        <span data-testid="mine-practice" className="mine-header__practice">
           {practiceLine(state.exerciseDuration, state.todayExerciseDuration)}
         </span>
       </span>
@@ -35,73 +33,17 @@ export const MineHeader = observer(function MineHeader({ logic }: { logic: MineL
 function MemberAvatar({ picture }: { picture: string }) {
   const [loaded, setLoaded] = useState<string | undefined>(undefined);
   return (
-    <span style={{ ...circleStyle, backgroundImage: `url("${PLACEHOLDER}")` }}>
+    <span className="mine-header__circle">
       {picture !== '' && (
         <img
           data-testid="mine-avatar"
           src={picture}
           alt=""
-          style={{ ...circleStyle, position: 'absolute', inset: 0, opacity: loaded === picture ? 1 : 0 }}
+          className="mine-header__picture"
+          style={{ opacity: loaded === picture ? 1 : 0 }}
           onLoad={() => setLoaded(picture)}
         />
       )}
     </span>
   );
 }
-
-const rowStyle: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  width: '100%',
-  padding: `${u(10)} ${u(20)} ${u(20)}`,
-  border: 'none',
-  background: 'transparent',
-  textAlign: 'left',
-  cursor: 'pointer',
-};
-
-const avatarBoxStyle: CSSProperties = { position: 'relative', flex: 'none', width: u(80), height: u(95) };
-
-const circleStyle: CSSProperties = {
-  position: 'relative',
-  display: 'block',
-  width: u(80),
-  height: u(80),
-  borderRadius: '50%',
-  backgroundSize: 'cover',
-  objectFit: 'cover',
-  overflow: 'hidden',
-};
-
-const badgeStyle: CSSProperties = { position: 'absolute', left: 0, top: u(66), width: u(80), height: u(27) };
-
-const levelNameStyle: CSSProperties = {
-  position: 'absolute',
-  left: 0,
-  top: u(66),
-  width: u(80),
-  height: u(27),
-  // Between the badge's lotus and its level number.
-  padding: `0 ${u(16)} 0 ${u(22)}`,
-  boxSizing: 'border-box',
-  lineHeight: u(27),
-  textAlign: 'center',
-  fontSize: u(10),
-  color: '#FFFFFF',
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-};
-
-const textsStyle: CSSProperties = { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: u(8), marginLeft: u(16) };
-
-const nameStyle: CSSProperties = {
-  fontSize: u(20),
-  fontWeight: 600,
-  color: '#4A4A4A',
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-};
-
-const practiceStyle: CSSProperties = { fontSize: u(12), color: '#9B9B9B' };

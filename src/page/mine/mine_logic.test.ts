@@ -145,6 +145,23 @@ describe('the member state', () => {
     expect(logic.state.memberName).toBe('林夏');
   });
 
+  it.each([
+    ['a reply', mineReply(fullMember)],
+    ['a reply without data', mineReply(null)],
+    ['a failure', new ReportedFailure('connection')],
+  ])('counts as loaded only once the first load has ended, with %s', async (_case, answer) => {
+    memberWorld();
+    let answerFirst: (value: unknown) => void = () => undefined;
+    const first = new Promise((resolve) => (answerFirst = resolve));
+    serveWith({ minePageInfo: vi.fn(() => first.then((value) => (value instanceof ReportedFailure ? Promise.reject(value) : value))) } as unknown as Partial<ApiService>);
+    const logic = registry.put(MineLogic, () => new MineLogic());
+    await settle();
+    expect(logic.state.loaded).toBe(false);
+    answerFirst(answer);
+    await settle();
+    expect(logic.state.loaded).toBe(true);
+  });
+
   it('shows only the newest reload when two overlap', async () => {
     memberWorld();
     let answerFirst: (value: ReturnType<typeof mineReply>) => void = () => undefined;

@@ -79,7 +79,9 @@ export class MineLogic implements Controller {
       })
       .catch(ignoreReported)
       .finally(() => {
-        if (generation === this.generation) this.refreshController.finishRefresh();
+        if (generation !== this.generation) return;
+        this.state.markLoaded();
+        this.refreshController.finishRefresh();
       });
   }
 

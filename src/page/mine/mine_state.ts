@@ -50,6 +50,8 @@ export class MineState {
   bookedList: BookedClass[] = [];
   classList: TrainingEntity[] = [];
   otherButtons: BtnEntity[] = [];
+  /** A first load has ended (with or without a reply): the sections below the header can be laid out. */
+  loaded = false;
 
   /**
    * A device that holds a sign-in shows no name until the first reply: a load that found no
@@ -77,8 +79,10 @@ export class MineState {
       bookedList: observableShallow,
       classList: observableShallow,
       otherButtons: observableShallow,
+      loaded: observable,
       apply: action,
       showSignedOut: action,
+      markLoaded: action,
       updateUserInfo: action,
     });
   }
@@ -110,6 +114,10 @@ export class MineState {
   /** Nothing of the member: the guest's name and empty figures, lists and buttons. */
   showSignedOut(): void {
     this.apply(MineEntity.empty());
+  }
+
+  markLoaded(): void {
+    this.loaded = true;
   }
 
   /** The profile page's avatar and nickname; an absent value leaves the field, an empty one is applied. */

@@ -28,17 +28,28 @@ export const MinePage = observer(function MinePage() {
         <IconButton testId="mine-share" icon="/images/icon_share.png" label={tr('inviteFriends')} onTap={() => logic.showShareDialog()} />
       </header>
       <RefreshView controller={logic.refreshController} onRefresh={() => logic.getData()} style={{ flex: 1, minHeight: 0 }}>
-        <div style={columnStyle}>
-          <MineHeader logic={logic} />
-          <MineWallet logic={logic} />
-          <Carousel logic={logic} which="banner" />
-          <BookedSection logic={logic} card={bookedCard} />
-          <ClassSection logic={logic} card={classCard} />
-          <FavouritesSection logic={logic} />
-          <ServerButtonsSection logic={logic} />
-          <Carousel logic={logic} which="activity" />
-        </div>
+        <MineColumn logic={logic} />
       </RefreshView>
+    </div>
+  );
+});
+
+/**
+ * Drawn once the first load has ended: the sections the member's record brings (a warning, the
+ * carousels, the booked class) would otherwise push the ones below them down as it arrives.
+ */
+const MineColumn = observer(function MineColumn({ logic }: { logic: MineLogic }) {
+  if (!logic.state.loaded) return <div style={columnStyle} />;
+  return (
+    <div style={columnStyle}>
+      <MineHeader logic={logic} />
+      <MineWallet logic={logic} />
+      <Carousel logic={logic} which="banner" />
+      <BookedSection logic={logic} card={bookedCard} />
+      <ClassSection logic={logic} card={classCard} />
+      <FavouritesSection logic={logic} />
+      <ServerButtonsSection logic={logic} />
+      <Carousel logic={logic} which="activity" />
     </div>
   );
 });

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '../../../common/langs';
 import { u } from '../../../core/scale';
 import { blurOnFreeTap, linkChipStyle } from './sign_in_style';
+import { SIGN_IN_BACKGROUND } from './sign_in_picture';
 
 interface SignInFrameProps {
   onClose: () => void;
@@ -36,7 +37,7 @@ const pageStyle: CSSProperties = {
   inset: 0,
   display: 'flex',
   flexDirection: 'column',
-  background: "#FFFFFF url('/images/pwd_login_bg.jpg') center / cover no-repeat",
+  background: `#FFFFFF url('${SIGN_IN_BACKGROUND}') center / cover no-repeat`,
 };
 
 const barStyle: CSSProperties = {

@@ -17,6 +17,7 @@ import { TappableRow } from '../../../widget/tappable_row';
 import { CollectedCourseLogic } from './collected_course_logic';
 import { CollectedGoodsLogic } from './collected_goods_logic';
 import { CollectedMembershipLogic } from './collected_membership_logic';
+import { pictureSrc } from '../../../utils/picture_src';
 
 export const CollectedMembershipPage = observer(function CollectedMembershipPage() {
   const logic = useRouteController(CollectedMembershipLogic);
@@ -63,7 +64,7 @@ function CourseRow({ course }: { course: CourseEntity }) {
   return (
     <TappableRow label={course.className ?? ''} onTap={() => openWebPage(course.detailUrlFlutter)} testId="collected-course-row">
       <div style={rowStyle}>
-        <img src={course.teacherPicture ?? undefined} alt="" loading="lazy" style={pictureStyle} />
+        <img src={pictureSrc(course.teacherPicture)} alt="" loading="lazy" style={pictureStyle} />
         <div style={columnStyle}>
           <span style={nameStyle}>{course.className ?? ''}</span>
           <span style={smallGreyStyle}>

@@ -11,6 +11,7 @@ import { PagedListView } from '../../../widget/paged_list_view';
 import { columnStyle, nameStyle, rowStyle, smallGreyStyle } from '../../../widget/record_row_style';
 import { TappableRow } from '../../../widget/tappable_row';
 import { CollectedTeacherLogic } from './collected_teacher_logic';
+import { pictureSrc } from '../../../utils/picture_src';
 
 export const CollectedTeacherPage = observer(function CollectedTeacherPage() {
   const logic = useRouteController(CollectedTeacherLogic);
@@ -28,7 +29,7 @@ function TeacherRow({ teacher }: { teacher: TeacherEntity }) {
   return (
     <TappableRow label={teacher.teacherName ?? ''} onTap={() => openWebPage(teacher.detailUrlFlutter)} testId="collected-teacher-row">
       <div style={rowStyle}>
-        <img src={teacher.teacherPicture ?? undefined} alt="" loading="lazy" style={pictureStyle} />
+        <img src={pictureSrc(teacher.teacherPicture)} alt="" loading="lazy" style={pictureStyle} />
         <div style={columnStyle}>
           <span style={nameStyle}>{teacher.teacherName ?? ''}</span>
           <span style={smallGreyStyle}>

@@ -14,6 +14,7 @@ import { PLUM, SECONDARY } from '../../../widget/record_style';
 import { clampLines, columnStyle, nameStyle, rowStyle, smallGreyStyle } from '../../../widget/record_row_style';
 import { TappableRow } from '../../../widget/tappable_row';
 import { CollectedTrainingLogic } from './collected_training_logic';
+import { pictureSrc } from '../../../utils/picture_src';
 
 export const CollectedTrainingPage = observer(function CollectedTrainingPage() {
   const logic = useRouteController(CollectedTrainingLogic);
@@ -31,7 +32,7 @@ function TrainingRow({ training }: { training: TrainingEntity }) {
   return (
     <TappableRow label={training.className ?? ''} onTap={() => openWebPage(training.detailUrlFlutter)} testId="collected-training-row">
       <div style={rowStyle}>
-        <img src={training.teacherPicture ?? undefined} alt="" loading="lazy" style={pictureStyle} />
+        <img src={pictureSrc(training.teacherPicture)} alt="" loading="lazy" style={pictureStyle} />
         <div style={columnStyle}>
           <span data-testid="collected-training-name" style={{ ...nameStyle, ...clampLines(2) }}>
             {training.className ?? ''}

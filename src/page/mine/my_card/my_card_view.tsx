@@ -10,6 +10,7 @@ import { clampLines, columnStyle, nameStyle, pillStyle, rowStyle, smallGreyStyle
 import { TappableRow } from '../../../widget/tappable_row';
 import { RecordFrame } from '../record_frame/record_frame';
 import { CardLogic, MyCardLogic } from './card_logic';
+import { pictureSrc } from '../../../utils/picture_src';
 
 export const MyCardPage = observer(function MyCardPage() {
   const frame = useRouteController(MyCardLogic);
@@ -22,7 +23,7 @@ const CardRow = observer(function CardRow({ card, logic }: { card: CardEntity; l
   return (
     <TappableRow label={name} onTap={() => openWebPage(card.detailUrlFlutter)} testId="card-row">
       <div style={rowStyle}>
-        {card.showImg !== null ? <img src={card.showImg} alt="" loading="lazy" style={pictureStyle} /> : <div style={pictureStyle} />}
+        {card.showImg !== null ? <img src={pictureSrc(card.showImg)} alt="" loading="lazy" style={pictureStyle} /> : <div style={pictureStyle} />}
         <div style={columnStyle}>
           <span data-testid="card-name" style={{ ...nameStyle, ...clampLines(2), paddingRight: card.cardsStatus === 1 ? u(64) : 0 }}>
             {name}

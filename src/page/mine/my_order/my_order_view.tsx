@@ -10,6 +10,7 @@ import { PLUM, SECONDARY, TEXT } from '../../../widget/record_style';
 import { TappableRow } from '../../../widget/tappable_row';
 import { RecordFrame } from '../record_frame/record_frame';
 import { MyOrderLogic, OrderLogic } from './order_logic';
+import { pictureSrc } from '../../../utils/picture_src';
 
 export const MyOrderPage = observer(function MyOrderPage() {
   const frame = useRouteController(MyOrderLogic);
@@ -30,7 +31,7 @@ const OrderRow = observer(function OrderRow({ order, logic }: { order: OrderEnti
         </span>
       </div>
       <div style={productStyle}>
-        <img src={order.showImg ?? undefined} alt="" loading="lazy" style={pictureStyle} />
+        <img src={pictureSrc(order.showImg)} alt="" loading="lazy" style={pictureStyle} />
         <div style={productTextStyle}>
           <span style={titleStyle}>{order.showTitle ?? ''}</span>
           <span style={priceStyle}>{yuanText(order.price)}</span>

@@ -9,6 +9,7 @@ import { columnStyle, nameStyle, rowStyle, smallGreyStyle } from '../../../widge
 import { TappableRow } from '../../../widget/tappable_row';
 import { RecordFrame } from '../record_frame/record_frame';
 import { MyPrivateTeacherLogic, PrivateTeacherLogic } from './private_teacher_logic';
+import { pictureSrc } from '../../../utils/picture_src';
 
 export const MyPrivateTeacherPage = observer(function MyPrivateTeacherPage() {
   const frame = useRouteController(MyPrivateTeacherLogic);
@@ -21,7 +22,7 @@ const PrivateTeacherRow = observer(function PrivateTeacherRow({ card, logic }: {
   return (
     <TappableRow label={card.cardName ?? ''} onTap={() => openWebPage(card.detailUrl)} testId="private-card-row">
       <div style={rowStyle}>
-        {card.showImg !== null ? <img src={card.showImg} alt="" loading="lazy" style={pictureStyle} /> : <div style={pictureStyle} />}
+        {card.showImg !== null ? <img src={pictureSrc(card.showImg)} alt="" loading="lazy" style={pictureStyle} /> : <div style={pictureStyle} />}
         <div style={columnStyle}>
           <span style={nameStyle}>{card.cardName ?? ''}</span>
           <span style={{ ...smallGreyStyle, fontSize: u(13), color: '#595959' }}>{card.teacherName ?? ''}</span>
