@@ -6,8 +6,8 @@ import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import QRCode from 'qrcode';
 import { findChromium } from '../scripts/chromium.mjs';
-import { expectTop, startOnRoute } from './member_support';
-import { settled, stackOf, topPage } from './web_support';
+import { expectTop } from './member_support';
+import { prepareApp, settled, stackOf, topPage } from './web_support';
 
 const WIDTH = 320;
 const HEIGHT = 240;
@@ -43,7 +43,11 @@ test.use({
 });
 
 test('the camera opens an address in view once, also after the member comes back to the scanner', async ({ page, context }, info) => {
-  await startOnRoute(page, context, info, '/scanner');
+  await prepareApp(context, info, { signedIn: true });
+  await page.goto('/?URL=/scanner');
+  // The camera may see the code before the scanner has finished sliding in, so only the page it
+  // opens is waited for: the scanner's code, its camera and the first frames take a while.
+  await expect(topPage(page, '/web')).toBeVisible({ timeout: 20_000 });
   await settled(topPage(page, '/web'));
   await expect(topPage(page, '/web').getByTestId('web-view')).toHaveAttribute('src', address);
   await page.evaluate(() => history.back());
