@@ -11,7 +11,8 @@ const PLANT_LINK = "parent.document.body.append(Object.assign(parent.document.cr
 const PLANT_SCRIPT = "parent.document.head.append(Object.assign(parent.document.createElement('script'),{id:'planted',src:'/h5/page.js'}))";
 
 function webFrame(page: Page, path: string) {
-  const frame = page.frames().find((f) => new URL(f.url()).pathname === path);
+  // A frame being created has no address yet (seen in older Chromium): it is none of the pages.
+  const frame = page.frames().find((f) => URL.canParse(f.url()) && new URL(f.url()).pathname === path);
   if (frame === undefined) throw new Error(`no frame of ${path}`);
   return frame;
 }
