@@ -147,7 +147,7 @@ interface Servers {
 }
 
 /** One round of every figure, each on a fresh start, interleaved with the other figures' rounds. */
-async function round(browser: Browser, servers: Servers, figures: Required<Omit<Figures, 'startBytes' | 'readerRatio' | 'startRequestKinds'>> & Pick<Figures, 'startRequestKinds'>): Promise<void> {
+async function round(browser: Browser, servers: Servers, figures: Required<Omit<Figures, 'startBytes' | 'readers' | 'startRequestKinds'>> & Pick<Figures, 'startRequestKinds'>): Promise<void> {
   // The start as a returning member sees it, before signing in; the taps below are a signed-in member's.
   for (const network of [slow4g, unthrottled]) {
     const app = await startOnce(browser, servers.app.url, TAB_LABELS, network);
@@ -225,7 +225,7 @@ async function main(): Promise<void> {
         await round(browser, servers, measured);
       }
       Object.assign(figures, measured);
-      figures.readerRatio = readerCost(scheduleReply(await schedulePageRows(app))).ratio;
+      figures.readers = await readerCost(browser, scheduleReply(await schedulePageRows(app)));
     }
   } finally {
     await browser.close();

@@ -18,7 +18,8 @@ export interface Figures {
   longDayWorstFrame?: Samples;
   /** The same tab tapped as soon as a slow-4G start shows its tab bar, and once it has settled. */
   startTap?: { early: Samples; settled: Samples };
-  readerRatio?: number;
+  /** Per fresh page, reading a 1,000-row reply against parsing it: its first read, and warm. */
+  readers?: { cold: Samples; warm: Samples };
 }
 
 export interface Judged {
@@ -113,8 +114,14 @@ export const budgets: Record<string, Budget> = {
       return [{ name: 'mine tab', value: medianOf(each, rounds), detail: `early ${measured(early)}, settled ${measured(settled)}; ${spread(each, '×') ?? ''}` }];
     },
   },
-  reader: { label: 'readers against JSON.parse, 1,000 schedule rows', limit: 1, unit: '×', values: (f) => [{ name: 'readers', value: f.readerRatio }] },
+  readerCold: { label: 'readers against JSON.parse, 1,000 schedule rows, first read', limit: 2, unit: '×', values: (f) => readerFigure('cold', f.readers?.cold) },
+  reader: { label: 'readers against JSON.parse, 1,000 schedule rows, warm', limit: 1, unit: '×', values: (f) => readerFigure('warm', f.readers?.warm) },
 };
+
+/** One sample per fresh page, however many rounds the rest of the bench runs. */
+function readerFigure(name: string, samples: Samples | undefined): Judged[] {
+  return [{ name, value: samples === undefined || samples.length === 0 ? undefined : median(samples), detail: spread(samples, '×') }];
+}
 
 function startRatio(f: Figures, rounds: number, name: string): Judged {
   const start = f.starts?.[name];

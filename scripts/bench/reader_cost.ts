@@ -1,12 +1,17 @@
-// The record readers' cost against JSON.parse, on one schedule reply of 1,000 rows.
-import { mapEnvelope, pageOf } from '../../src/resp';
-import { ScheduleEntity } from '../../src/resp/schedule_entity';
+// The record readers' cost against JSON.parse, on one schedule reply of 1,000 rows, in Chromium
+// at CPU 4×: the first read of a fresh page (cold) and reads once the page has read many (warm).
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Browser } from 'playwright-core';
+import { build, type Rolldown } from 'vite';
+import { median } from './budgets';
+import type { ReaderProbe, ReadTimes } from './reader_probe';
 
 export interface ReaderCost {
-  parseMs: number;
-  readMs: number;
-  /** Reading against parsing, median over the rounds. */
-  ratio: number;
+  /** Per fresh page, its first read against its first parse. */
+  cold: number[];
+  /** Per fresh page, the median of its warm rounds' read against parse. */
+  warm: number[];
 }
 
 /** 1,000 rows made from `sample` (real rows of the server), each with its own ids. */
@@ -16,32 +21,46 @@ export function scheduleReply(sample: readonly Record<string, unknown>[], count 
   return JSON.stringify({ code: 200, message: 'Success', data: { total: String(count), totalRows: String(count), pageNum: 1, pageSize: count, list: rows } });
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+/** The probe and the readers as one script, built as the app's code is. */
+async function probeBundle(): Promise<string> {
+  const output = await build({
+    configFile: false,
+    logLevel: 'warn',
+    publicDir: false,
+    build: {
+      write: false,
+      lib: { entry: join(fileURLToPath(new URL('.', import.meta.url)), 'reader_probe.ts'), formats: ['iife'], name: 'readerBench' },
+    },
+  });
+  const bundles = (Array.isArray(output) ? output : [output]) as Rolldown.RolldownOutput[];
+  const chunk = bundles.flatMap((bundle) => bundle.output).find((file) => file.type === 'chunk');
+  if (chunk === undefined || chunk.type !== 'chunk') throw new Error('the reader probe did not build');
+  return chunk.code;
 }
 
-/**
- * Interleaved rounds (parse, then read what was parsed), after a warm-up. The ratio is the median
- * of each round's own ratio, so that a busy machine slows both sides of a round alike.
- */
-export function readerCost(reply: string, rounds = 150): ReaderCost {
-  const converter = pageOf(ScheduleEntity);
-  const parses: number[] = [];
-  const reads: number[] = [];
-  const ratios: number[] = [];
-  for (let round = -30; round < rounds; round++) {
-    const t0 = performance.now();
-    const body: unknown = JSON.parse(reply);
-    const t1 = performance.now();
-    const read = mapEnvelope(body, converter);
-    const t2 = performance.now();
-    if (read.data?.list?.length !== 1000) throw new Error('the reader lost rows');
-    if (round >= 0) {
-      parses.push(t1 - t0);
-      reads.push(t2 - t1);
-      ratios.push((t2 - t1) / (t1 - t0));
+/** `pages` fresh pages in turn, each with one cold read and then `warmRounds` after a warm-up. */
+export async function readerCost(browser: Browser, reply: string, pages = 9, warmRounds = 60): Promise<ReaderCost> {
+  const script = await probeBundle();
+  const cost: ReaderCost = { cold: [], warm: [] };
+  for (let i = 0; i < pages; i++) {
+    const context = await browser.newContext();
+    try {
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.addScriptTag({ content: script });
+      const times = await page.evaluate(([text, rounds]) => {
+        const { readerProbe } = globalThis as unknown as { readerProbe: ReaderProbe };
+        const all: ReadTimes[] = [];
+        for (let round = 0; round < rounds; round++) all.push(readerProbe.once(text));
+        return all;
+      }, [reply, warmRounds + 20] as const);
+      const [first] = times;
+      cost.cold.push(first.readMs / first.parseMs);
+      cost.warm.push(median(times.slice(20).map((t) => t.readMs / t.parseMs)));
+    } finally {
+      await context.close();
     }
   }
-  return { parseMs: median(parses), readMs: median(reads), ratio: median(ratios) };
+  return cost;
 }

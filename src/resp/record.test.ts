@@ -119,6 +119,14 @@ describe('reading a record', () => {
     expect(Named.fromJson(JSON.parse('{"constructor":"c","toString":1}'))).toEqual({ constructor: 'c', toString: 1 });
   });
 
+  it('gives each read a record of its own, its fields in table order whatever the reply\'s order', () => {
+    const [first, second] = [0, 1].map(() => Inner.fromJson(JSON.parse('{"count":2,"name":"n"}')));
+    first.name = 'changed';
+    expect(second).toEqual({ name: 'n', count: 2 });
+    expect(Object.keys(second)).toEqual(['name', 'count']);
+    expect(Inner.fromJson({})).toEqual({ name: null, count: null });
+  });
+
   it('reads keys in table order and stops at the first failure', () => {
     expect(failure(() => Sample.fromJson({ on: 'x', title: 1 }))).toBe('Sample.title: expected text, got number');
   });

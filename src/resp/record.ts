@@ -181,7 +181,27 @@ interface FieldReader {
   /** The key is also a name on every object's prototype ("constructor"), so only an own value counts. */
   readonly shadowsPrototype: boolean;
   readonly label: string;
+  /** Which scalar check the read loop makes itself; `custom`: it calls `decode`. */
+  readonly check: number;
   readonly decode: (value: unknown, at: string) => unknown;
+}
+
+// Which check the read loop makes for a key.
+const CUSTOM = 0;
+const TEXT = 1;
+const INTEGER = 2;
+const REAL = 3;
+const FLAG = 4;
+const UNTYPED = 5;
+
+/** The plain kinds, checked inline: a call per key is most of a cold read's time. */
+function checkOf(kind: AnyKind): number {
+  if (kind.decode === text.decode) return TEXT;
+  if (kind.decode === integer.decode) return INTEGER;
+  if (kind.decode === real.decode) return REAL;
+  if (kind.decode === flag.decode) return FLAG;
+  if (kind.decode === untyped.decode) return UNTYPED;
+  return CUSTOM;
 }
 
 /**
@@ -196,21 +216,43 @@ function compileReader<S extends Shape>(name: string, shape: S): (json: unknown)
     stored: kind.stored,
     shadowsPrototype: key in Object.prototype,
     label: kind.label,
+    check: checkOf(kind),
     decode: kind.decode,
   }));
+  const blank: Readonly<Record<string, unknown>> = blankRecord(shape);
   return (json) => {
     if (!isJsonObject(json)) return fail(name, 'object', json);
     // A decoded JSON object has the plain prototype, so any other key it holds is its own.
     const plain = Object.getPrototypeOf(json) === Object.prototype;
-    const values: Record<string, unknown> = {};
+    // A copy of one fast shape per row: every row gets the same hidden class, no key is added.
+    const values: Record<string, unknown> = { ...blank };
     for (let i = 0; i < fields.length; i++) {
       const field = fields[i];
       const value = plain && !field.shadowsPrototype ? json[field.key] : ownValue(json, field.key);
-      let read: unknown = null;
       if (value === undefined || value === null) {
         if (field.required) throw new FormatError(`${field.at}: required ${field.label} is ${value === null ? 'null' : 'missing'}`);
-      } else {
-        read = field.decode(value, field.at);
+        continue;
+      }
+      let read: unknown;
+      switch (field.check) {
+        case TEXT:
+          read = typeof value === 'string' ? value : fail(field.at, field.label, value);
+          break;
+        case INTEGER:
+          // `|| 0` keeps -0.5 from becoming -0.
+          read = typeof value === 'number' ? Math.trunc(value) || 0 : fail(field.at, field.label, value);
+          break;
+        case REAL:
+          read = typeof value === 'number' ? value : fail(field.at, field.label, value);
+          break;
+        case FLAG:
+          read = typeof value === 'boolean' ? value : fail(field.at, field.label, value);
+          break;
+        case UNTYPED:
+          read = value;
+          break;
+        default:
+          read = field.decode(value, field.at);
       }
       if (field.stored) values[field.key] = read;
     }
@@ -230,13 +272,19 @@ function writeRecord<S extends Shape>(shape: S, fields: FieldsOf<S>): JsonObject
   return json;
 }
 
+/**
+ * Every kept key null, in table order. Keys added one by one under computed names leave a large
+ * object in the engine's slow dictionary form; one decoded from JSON is a plain fast shape, and
+ * so is every copy of it.
+ */
 function blankRecord<S extends Shape>(shape: S): FieldsOf<S> {
   const fields: Record<string, null> = {};
   for (const [key, kind] of Object.entries(shape)) {
     if (kind.stored) fields[key] = null;
   }
-  // Only offered for shapes without required keys, whose fields all take null.
-  return fields as FieldsOf<S>;
+  // Only offered for shapes without required keys, whose fields all take null; the reader
+  // fills in the rest.
+  return JSON.parse(JSON.stringify(fields)) as FieldsOf<S>;
 }
 
 export function defineRecord<S extends Shape>(name: string, shape: S): RecordDesc<S> & BlankOf<S>;
