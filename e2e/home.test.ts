@@ -86,6 +86,19 @@ test.describe('with the phone in Shanghai', () => {
     await expect(mainTabs(page, t.teachersTab)).toHaveAttribute('aria-selected', 'true');
   });
 
+  test('today’s classes below the first screen ask for their teachers’ pictures only once scrolled to', async ({ context, page }, info) => {
+    await startHome(context, page, info);
+    const pictures = page.getByTestId('home-classes').getByTestId('schedule-item-teacher');
+    await expect(pictures.first()).toBeAttached();
+    // The studio's picture above the rows has been drawn: the rows have had every chance to ask for theirs.
+    await expect(page.getByTestId('home-studio-picture').locator('img')).toHaveJSProperty('complete', true);
+    await expect(pictures.first()).not.toBeInViewport();
+    expect(await pictures.evaluateAll((rows) => rows.filter((row) => getComputedStyle(row).backgroundImage.includes('/img/teacher/')).length)).toBe(0);
+
+    await pictures.first().scrollIntoViewIfNeeded();
+    await expect(pictures.first()).toHaveCSS('background-image', /\/img\/teacher\//);
+  });
+
   test('the banners stop turning while the list is scrolled away from its top', async ({ context, page }, info) => {
     await startHome(context, page, info);
     const carousel = page.getByTestId('banner-carousel');

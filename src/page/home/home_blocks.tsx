@@ -7,6 +7,7 @@ import { DividerCommon } from '../../common/widget/divider_common';
 import { u } from '../../core/scale';
 import { BannerCarousel } from '../../widget/banner_carousel';
 import { ScheduleItem, scheduleRow, scheduleTaps } from '../../widget/schedule_item';
+import { useOnScreen } from '../../widget/use_on_screen';
 import type { HomeLogic } from './home_logic';
 import { BRAND, TEXT, SECONDARY } from '../../common/values/colours';
 import { pictureSrc } from '../../utils/picture_src';
@@ -128,11 +129,13 @@ export const ScheduleHeader = observer(function ScheduleHeader({ logic }: BlockP
 export const TodayClasses = observer(function TodayClasses({ logic }: BlockProps) {
   const records = logic.state.scheduleList;
   const rows = useMemo(() => records.map((record) => scheduleRow(record, logic)), [records, logic]);
+  // The classes start below the first screen: their teachers' pictures wait until the list is scrolled to them.
+  const { ref, onScreen } = useOnScreen();
   if (rows.length === 0) return null;
   return (
-    <div data-testid="home-classes" onClick={scheduleTaps(rows)}>
+    <div ref={ref} data-testid="home-classes" onClick={scheduleTaps(rows)}>
       {rows.map((row, index) => (
-        <ScheduleItem key={row.record.scheduleId ?? index} row={row} index={index} />
+        <ScheduleItem key={row.record.scheduleId ?? index} row={onScreen ? row : { ...row, teacherPicture: null }} index={index} />
       ))}
     </div>
   );
