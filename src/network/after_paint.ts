@@ -2,6 +2,7 @@
 // been drawn. Handing each request to the network costs the main thread a few milliseconds, and a
 // page that opens with a dozen of them would show that much later; so requests go out right after
 // the next frame has been painted. Requests of one frame go out together.
+import { afterNextFrame, paintsFrames } from '../core/next_paint';
 import type { Send } from './fetch_client';
 
 export type PaintScheduler = (task: () => void) => void;
@@ -11,7 +12,7 @@ const MAX_WAIT_MS = 100;
 
 /** The browser's: after the next paint; at once where nothing is painted (a hidden page, a test). */
 const browserPaint: PaintScheduler = (task) => {
-  if (typeof requestAnimationFrame !== 'function' || typeof document === 'undefined' || document.visibilityState !== 'visible') {
+  if (!paintsFrames()) {
     task();
     return;
   }
@@ -21,8 +22,7 @@ const browserPaint: PaintScheduler = (task) => {
     done = true;
     task();
   };
-  // The frame callback runs before the paint; the task queued from it runs after.
-  requestAnimationFrame(() => setTimeout(once, 0));
+  afterNextFrame(once);
   setTimeout(once, MAX_WAIT_MS);
 };
 
