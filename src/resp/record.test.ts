@@ -106,9 +106,8 @@ describe.each(layouts)('reading a key %s', (_, reply) => {
 });
 
 describe('reading a record', () => {
-
   it('gives null for every absent or null key, of whatever kind', () => {
-    const allNull = Object.fromEntries(Object.keys(Sample.shape).map((key) => [key, null]));
+    const allNull = everyKeyNull();
     expect(Sample.fromJson({})).toEqual(allNull);
     expect(Sample.fromJson(allNull)).toEqual(allNull);
   });
@@ -119,13 +118,11 @@ describe('reading a record', () => {
   });
 
   it.each([
-    ['a key the table does not list after them', { extra: 1 }, {}],
-    ['its last key left out', { loose: undefined }, {}],
-    ['a key held as undefined', { title: undefined }, {}],
-    ['the first two swapped', { count: 3, title: 't' }, { count: 3, title: 't' }],
-  ])('reads a reply of every key in table order but with %s as it reads it key by key', (_, change, expected) => {
-    const reply: Record<string, unknown> = { ...everyKeyNull(), ...change };
-    if ('loose' in change) delete reply.loose;
+    ['a key the table does not list after them', { ...everyKeyNull(), extra: 1 }, {}],
+    ['its last key left out', Object.fromEntries(Object.entries(everyKeyNull()).slice(0, -1)), {}],
+    ['a key held as undefined', { ...everyKeyNull(), title: undefined }, {}],
+    ['its first two keys swapped', Object.fromEntries([['count', 3], ['title', 't'], ...Object.entries(everyKeyNull()).slice(2)]), { count: 3, title: 't' }],
+  ])('reads a reply of every key in table order but with %s as it reads it key by key', (_, reply, expected) => {
     const read = Sample.fromJson(reply);
     expect(read).toEqual({ ...everyKeyNull(), ...expected });
     expect(Object.keys(read)).toEqual(Object.keys(Sample.shape));
