@@ -257,6 +257,7 @@ function compileReader<S extends Shape>(name: string, shape: S): (json: unknown)
     // Every kept key of the shape has just been read with its kind.
     return values as FieldsOf<S>;
   };
+  // A copy would keep a key that is only checked, so such tables are always read key by key.
   if (!fields.every((field) => field.stored)) return readByName;
   // A reply usually holds exactly the table's keys in table order. Such a row is copied whole and
   // walked once with for-in, which reads each value by its slot rather than looking its name up;
