@@ -1,5 +1,6 @@
 // The record readers' cost against JSON.parse, on one schedule reply of 1,000 rows, in Chromium
-// at CPU 4×: the first read of a fresh page (cold) and reads once the page has read many (warm).
+// at CPU 4×: the first read of a fresh page (cold) and reads once the page has read many replies,
+// of every record (warm).
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser } from 'playwright-core';
@@ -38,7 +39,7 @@ async function probeBundle(): Promise<string> {
   return chunk.code;
 }
 
-/** `pages` fresh pages in turn, each with one cold read and then `warmRounds` after a warm-up. */
+/** `pages` fresh pages in turn, each with one cold read, then every other record read, then `warmRounds` after a warm-up. */
 export async function readerCost(browser: Browser, reply: string, pages = 9, warmRounds = 60): Promise<ReaderCost> {
   const script = await probeBundle();
   const cost: ReaderCost = { cold: [], warm: [] };
@@ -51,13 +52,14 @@ export async function readerCost(browser: Browser, reply: string, pages = 9, war
       await page.addScriptTag({ content: script });
       const times = await page.evaluate(([text, rounds]) => {
         const { readerProbe } = globalThis as unknown as { readerProbe: ReaderProbe };
-        const all: ReadTimes[] = [];
-        for (let round = 0; round < rounds; round++) all.push(readerProbe.once(text));
-        return all;
+        const first = readerProbe.once(text);
+        readerProbe.readOthers();
+        const warm: ReadTimes[] = [];
+        for (let round = 0; round < rounds; round++) warm.push(readerProbe.once(text));
+        return { first, warm };
       }, [reply, warmRounds + 20] as const);
-      const [first] = times;
-      cost.cold.push(first.readMs / first.parseMs);
-      cost.warm.push(median(times.slice(20).map((t) => t.readMs / t.parseMs)));
+      cost.cold.push(times.first.readMs / times.first.parseMs);
+      cost.warm.push(median(times.warm.slice(20).map((t) => t.readMs / t.parseMs)));
     } finally {
       await context.close();
     }

@@ -29,11 +29,21 @@ const Sample = defineRecord(
     inner: record(Inner),
     items: listOf(Inner),
     loose: listOrEmpty(Inner),
-    checked: readOnly(text),
   },
   { mirror: true },
 );
+const Checked = defineRecord('Checked', { title: text, checked: readOnly(text) });
 const Strict = defineRecord('Strict', { id: required(text), size: required(integer), note: text });
+
+/** Every key of the table, null, in table order: the layout a reply of the server has. */
+const everyKeyNull = (): Record<string, unknown> => Object.fromEntries(Object.keys(Sample.shape).map((key) => [key, null]));
+
+// A reply holding every key of the table in table order is read as one copy of it, any other
+// key by key: both must read the same.
+const layouts: [string, (key: string, value: unknown) => unknown][] = [
+  ['alone', (key, value) => ({ [key]: value })],
+  ['among every key in table order', (key, value) => ({ ...everyKeyNull(), [key]: value })],
+];
 
 function failure(read: () => unknown): string {
   try {
@@ -45,13 +55,14 @@ function failure(read: () => unknown): string {
   throw new Error('expected the read to fail');
 }
 
-describe('reading a record', () => {
+describe.each(layouts)('reading a key %s', (_, reply) => {
   it.each([
     ['title', 'a', 'a'],
     ['count', 12.7, 12],
     ['count', -3.5, -3],
     ['count', -0.5, 0],
     ['count', 12.0, 12],
+    ['count', -0, 0],
     ['ratio', 121, 121],
     ['ratio', 0.25, 0.25],
     ['on', false, false],
@@ -67,7 +78,7 @@ describe('reading a record', () => {
     ['loose', 'not a list', []],
     ['loose', { a: 1 }, []],
   ])('reads %s from %j', (key, value, expected) => {
-    const read = Sample.fromJson({ [key]: value }) as Record<string, unknown>;
+    const read = Sample.fromJson(reply(key, value)) as Record<string, unknown>;
     expect(read[key]).toEqual(expected);
     expect(Object.is(read[key], -0)).toBe(false);
   });
@@ -89,28 +100,51 @@ describe('reading a record', () => {
     ['items', [{}, null], 'Sample.items[1]: Inner: expected object, got null'],
     ['items', [{}, 'x'], 'Sample.items[1]: Inner: expected object, got string'],
     ['loose', [{ name: 1 }], 'Sample.loose[0]: Inner.name: expected text, got number'],
-    ['checked', 7, 'Sample.checked: expected text, got number'],
   ])('fails on %s given %j', (key, value, message) => {
-    expect(failure(() => Sample.fromJson({ [key]: value }))).toBe(message);
+    expect(failure(() => Sample.fromJson(reply(key, value)))).toBe(message);
   });
+});
 
+describe('reading a record', () => {
   it('gives null for every absent or null key, of whatever kind', () => {
-    const allNull = Object.fromEntries(Object.keys(Sample.shape).map((key) => [key, null]));
-    const expected = { ...allNull };
-    delete expected.checked;
-    expect(Sample.fromJson({})).toEqual(expected);
-    expect(Sample.fromJson(allNull)).toEqual(expected);
+    const allNull = everyKeyNull();
+    expect(Sample.fromJson({})).toEqual(allNull);
+    expect(Sample.fromJson(allNull)).toEqual(allNull);
   });
 
-  it('keeps no field for a key that is only checked', () => {
-    expect('checked' in Sample.fromJson({ checked: 'kept?' })).toBe(false);
+  it('checks a key that is only checked, and keeps no field for it', () => {
+    expect(Checked.fromJson({ title: 't', checked: 'kept?' })).toEqual({ title: 't' });
+    expect(failure(() => Checked.fromJson({ title: 't', checked: 7 }))).toBe('Checked.checked: expected text, got number');
   });
 
-  it('ignores keys the table does not list, also inherited ones', () => {
-    const read = Sample.fromJson(Object.assign(Object.create({ count: 'x' }) as object, { title: 't', extra: 1 }));
+  it.each([
+    ['a key the table does not list after them', { ...everyKeyNull(), extra: 1 }, {}],
+    ['its last key left out', Object.fromEntries(Object.entries(everyKeyNull()).slice(0, -1)), {}],
+    ['a key held as undefined', { ...everyKeyNull(), title: undefined }, {}],
+    ['its first two keys swapped', Object.fromEntries([['count', 3], ['title', 't'], ...Object.entries(everyKeyNull()).slice(2)]), { count: 3, title: 't' }],
+  ])('reads a reply of every key in table order but with %s as it reads it key by key', (_, reply, expected) => {
+    const read = Sample.fromJson(reply);
+    expect(read).toEqual({ ...everyKeyNull(), ...expected });
+    expect(Object.keys(read)).toEqual(Object.keys(Sample.shape));
+  });
+
+  it('leaves the reply as it was and gives a record apart from it', () => {
+    const reply = { ...everyKeyNull(), title: 't', count: 2.5, inner: { name: 'n', count: 1.5 }, items: [{ count: -0.5 }] };
+    const before = structuredClone(reply);
+    const read = Sample.fromJson(reply);
+    expect(read).toMatchObject({ count: 2, inner: { count: 1 }, items: [{ name: null, count: 0 }] });
+    read.title = 'changed';
+    expect(reply).toEqual(before);
+  });
+
+  it.each([
+    ['a few keys', { title: 't', extra: 1 }],
+    ['every key in table order', { ...everyKeyNull(), title: 't' }],
+  ])('ignores keys the table does not list, also inherited ones, in a reply of %s', (_, keys) => {
+    const read = Sample.fromJson(Object.assign(Object.create({ count: 'x', later: 1 }) as object, keys));
     expect(read.title).toBe('t');
     expect(read.count).toBeNull();
-    expect('extra' in read).toBe(false);
+    expect('extra' in read || 'later' in read).toBe(false);
   });
 
   it('reads a key that objects inherit ("constructor", "toString") only when the reply holds it', () => {
@@ -127,8 +161,12 @@ describe('reading a record', () => {
     expect(Inner.fromJson({})).toEqual({ name: null, count: null });
   });
 
-  it('reads keys in table order and stops at the first failure', () => {
-    expect(failure(() => Sample.fromJson({ on: 'x', title: 1 }))).toBe('Sample.title: expected text, got number');
+  it.each([
+    ['in another order', { on: 'x', title: 1 }],
+    ['in table order', { ...everyKeyNull(), title: 1, on: 'x' }],
+    ['in table order but with a key the table does not list', { ...everyKeyNull(), title: 1, on: 'x', extra: 1 }],
+  ])('reads keys in table order and stops at the first failure, the keys %s', (_, reply) => {
+    expect(failure(() => Sample.fromJson(reply))).toBe('Sample.title: expected text, got number');
   });
 
   it.each([null, [], 'text', 3])('fails when the JSON %j is not an object', (json) => {
@@ -140,18 +178,22 @@ describe('reading a record', () => {
     [{ id: null, size: 1 }, 'Strict.id: required text is null'],
     [{ id: 'a' }, 'Strict.size: required integer is missing'],
     [{ id: 'a', size: '1' }, 'Strict.size: expected integer, got string'],
+    [{ id: 'a', size: null, note: 'n' }, 'Strict.size: required integer is null'],
+    [{ id: 'a', note: 'n' }, 'Strict.size: required integer is missing'],
   ])('fails on a required key absent, null or of another kind: %j', (json, message) => {
     expect(failure(() => Strict.fromJson(json))).toBe(message);
   });
 
   it('reads a record whose required keys are present and leaves the optional one empty', () => {
     expect(Strict.fromJson({ id: 'a', size: 2.5 })).toEqual({ id: 'a', size: 2, note: null });
+    expect(Strict.fromJson({ id: 'a', size: 2.5, note: null })).toEqual({ id: 'a', size: 2, note: null });
   });
 });
 
 describe('the type a description gives', () => {
   it('makes required fields non-null, optional ones nullable, and drops checked-only keys', () => {
     expectTypeOf(Strict.fromJson).returns.toEqualTypeOf<{ id: string; size: number; note: string | null }>();
+    expectTypeOf(Checked.fromJson).returns.toEqualTypeOf<{ title: string | null }>();
     expectTypeOf(Sample.fromJson).returns.toEqualTypeOf<{
       title: string | null;
       count: number | null;
@@ -168,7 +210,7 @@ describe('the type a description gives', () => {
 
 describe('writing a record back', () => {
   it('writes the kept keys in table order with nulls and nested records', () => {
-    const read = Sample.fromJson({ loose: 'x', inner: { count: 3 }, title: 't', checked: 'c', lines: ['a'] });
+    const read = Sample.fromJson({ loose: 'x', inner: { count: 3 }, title: 't', lines: ['a'] });
     const json = Sample.toJson(read);
     expect(Object.keys(json)).toEqual(['title', 'count', 'ratio', 'on', 'anything', 'lines', 'inner', 'items', 'loose']);
     expect(json).toEqual({

@@ -181,12 +181,12 @@ interface FieldReader {
   /** The key is also a name on every object's prototype ("constructor"), so only an own value counts. */
   readonly shadowsPrototype: boolean;
   readonly label: string;
-  /** Which scalar check the read loop makes itself; `custom`: it calls `decode`. */
+  /** Which scalar check `readField` makes itself; `custom`: it calls `decode`. */
   readonly check: number;
   readonly decode: (value: unknown, at: string) => unknown;
 }
 
-// Which check the read loop makes for a key.
+// Which check `readField` makes for a key.
 const CUSTOM = 0;
 const TEXT = 1;
 const INTEGER = 2;
@@ -194,7 +194,7 @@ const REAL = 3;
 const FLAG = 4;
 const UNTYPED = 5;
 
-/** The plain kinds, checked inline: a call per key is most of a cold read's time. */
+/** The plain kinds, checked without calling their `decode`: a call per key is most of a cold read's time. */
 function checkOf(kind: AnyKind): number {
   if (kind.decode === text.decode) return TEXT;
   if (kind.decode === integer.decode) return INTEGER;
@@ -202,6 +202,29 @@ function checkOf(kind: AnyKind): number {
   if (kind.decode === flag.decode) return FLAG;
   if (kind.decode === untyped.decode) return UNTYPED;
   return CUSTOM;
+}
+
+/** A key's value read with its kind: absent or null gives null, or fails where the key is required. */
+function readField(field: FieldReader, value: unknown): unknown {
+  if (value === undefined || value === null) {
+    if (field.required) throw new FormatError(`${field.at}: required ${field.label} is ${value === null ? 'null' : 'missing'}`);
+    return null;
+  }
+  switch (field.check) {
+    case TEXT:
+      return typeof value === 'string' ? value : fail(field.at, field.label, value);
+    case INTEGER:
+      // `|| 0` keeps -0.5 from becoming -0.
+      return typeof value === 'number' ? Math.trunc(value) || 0 : fail(field.at, field.label, value);
+    case REAL:
+      return typeof value === 'number' ? value : fail(field.at, field.label, value);
+    case FLAG:
+      return typeof value === 'boolean' ? value : fail(field.at, field.label, value);
+    case UNTYPED:
+      return value;
+    default:
+      return field.decode(value, field.at);
+  }
 }
 
 /**
@@ -220,7 +243,7 @@ function compileReader<S extends Shape>(name: string, shape: S): (json: unknown)
     decode: kind.decode,
   }));
   const blank: Readonly<Record<string, unknown>> = blankRecord(shape);
-  return (json) => {
+  const readByName = (json: unknown): FieldsOf<S> => {
     if (!isJsonObject(json)) return fail(name, 'object', json);
     // A decoded JSON object has the plain prototype, so any other key it holds is its own.
     const plain = Object.getPrototypeOf(json) === Object.prototype;
@@ -228,36 +251,30 @@ function compileReader<S extends Shape>(name: string, shape: S): (json: unknown)
     const values: Record<string, unknown> = { ...blank };
     for (let i = 0; i < fields.length; i++) {
       const field = fields[i];
-      const value = plain && !field.shadowsPrototype ? json[field.key] : ownValue(json, field.key);
-      if (value === undefined || value === null) {
-        if (field.required) throw new FormatError(`${field.at}: required ${field.label} is ${value === null ? 'null' : 'missing'}`);
-        continue;
-      }
-      let read: unknown;
-      switch (field.check) {
-        case TEXT:
-          read = typeof value === 'string' ? value : fail(field.at, field.label, value);
-          break;
-        case INTEGER:
-          // `|| 0` keeps -0.5 from becoming -0.
-          read = typeof value === 'number' ? Math.trunc(value) || 0 : fail(field.at, field.label, value);
-          break;
-        case REAL:
-          read = typeof value === 'number' ? value : fail(field.at, field.label, value);
-          break;
-        case FLAG:
-          read = typeof value === 'boolean' ? value : fail(field.at, field.label, value);
-          break;
-        case UNTYPED:
-          read = value;
-          break;
-        default:
-          read = field.decode(value, field.at);
-      }
-      if (field.stored) values[field.key] = read;
+      const read = readField(field, plain && !field.shadowsPrototype ? json[field.key] : ownValue(json, field.key));
+      if (field.stored && read !== null) values[field.key] = read;
     }
     // Every kept key of the shape has just been read with its kind.
     return values as FieldsOf<S>;
+  };
+  // A copy would keep a key that is only checked, so such tables are always read key by key.
+  if (!fields.every((field) => field.stored)) return readByName;
+  // A reply usually holds exactly the table's keys in table order. Such a row is copied whole and
+  // walked once with for-in, which reads each value by its slot rather than looking its name up;
+  // only values that reading changes are written back. Any other row is read key by key.
+  return (json) => {
+    if (!isJsonObject(json)) return readByName(json);
+    // Decoded JSON has no symbol keys, so the copy holds the row's keys and nothing else.
+    const values: Record<string, unknown> = { ...json };
+    let i = 0;
+    for (const key in values) {
+      if (i === fields.length || key !== fields[i].key) return readByName(json);
+      const value = values[key];
+      // The keys so far are the table's first ones, so a failure here is the one reading by name meets first.
+      const read = readField(fields[i++], value);
+      if (!Object.is(read, value)) values[key] = read;
+    }
+    return i === fields.length ? (values as FieldsOf<S>) : readByName(json);
   };
 }
 
