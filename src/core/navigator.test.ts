@@ -194,64 +194,6 @@ describe('Navigator', () => {
     });
   });
 
-  describe('prepared pages', () => {
-    it('runs the binding ahead, off the stack, and shows the same entry and controllers when the welcome page is replaced', async () => {
-      const { nav, registry } = setup();
-      nav.push('/welcome');
-      const welcome = nav.stack[0];
-      let owner: unknown;
-      let bindings = 0;
-      nav.setRoutes([
-        { name: '/welcome', page: Blank },
-        { name: '/main', page: Blank, binding: () => { bindings += 1; owner = nav.opening; registry.put(MainLogic, () => new MainLogic()); } },
-      ]);
-      const prepared = nav.prepare('/main');
-      expect(nav.prepare('/main')).toBe(prepared);
-      expect(owner).toBe(prepared);
-      expect(nav.opening).toBeUndefined();
-      const logic = registry.find(MainLogic);
-      expect(paths(nav)).toEqual(['/welcome']);
-      expect(nav.prepared).toEqual([prepared]);
-      expect(prepared?.isShown).toBe(false);
-      nav.replaceEntry(welcome, '/main');
-      expect(nav.stack).toEqual([prepared]);
-      expect(nav.prepared).toEqual([]);
-      expect(bindings).toBe(1);
-      expect(registry.find(MainLogic)).toBe(logic);
-      await prepared?.shown;
-      expect(prepared?.isShown).toBe(true);
-      nav.remove(nav.stack[0]);
-      expect(logic.closed).toBe(true);
-    });
-
-    it('is passed over by an opening with an argument, and dropped with its controllers by clearTo and reset', () => {
-      const { nav, registry } = setup();
-      nav.push('/welcome');
-      const prepared = nav.prepare('/main');
-      const logic = registry.find(MainLogic);
-      nav.push('/main', 'argument');
-      expect(nav.stack.at(-1)).not.toBe(prepared);
-      expect(nav.prepared).toEqual([prepared]);
-      nav.clearTo('/welcome');
-      expect(nav.prepared).toEqual([]);
-      expect(logic.closed).toBe(true);
-      expect(registry.isRegistered(MainLogic)).toBe(false);
-      nav.prepare('/main');
-      const second = registry.find(MainLogic);
-      nav.reset();
-      expect(second.closed).toBe(true);
-      expect(nav.prepared).toEqual([]);
-    });
-
-    it('prepares nothing for an unknown route or one whose binding is loaded on first use', () => {
-      const { nav } = setup();
-      nav.setRoutes([{ name: '/later', page: Blank, binding: { loaded: undefined, load: () => new Promise<() => void>(() => undefined) } }]);
-      expect(nav.prepare('/nowhere')).toBeUndefined();
-      expect(nav.prepare('/later')).toBeUndefined();
-      expect(nav.prepared).toEqual([]);
-    });
-  });
-
   describe('replace, clearTo, backUntil, back, remove', () => {
     it('replace puts the new route in the place of the top entry, even with the same name', async () => {
       const { nav, registry } = setup();

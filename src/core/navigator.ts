@@ -91,11 +91,6 @@ export class RouteEntry {
   bound: Promise<void> = Promise.resolve();
   /** While the page plays its entrance: settles when it has come in and that frame is painted. Set by the view that draws it. */
   entrance: Promise<void> | undefined;
-  /** On the stack (so on screen or below what covers it); false while only prepared. */
-  isShown = false;
-  /** Settles when the entry joins the stack: a prepared page's controllers wait for it before they show anything of their own. */
-  readonly shown: Promise<void>;
-  private markShown: () => void = () => undefined;
 
   constructor(init: RouteEntryInit) {
     this.id = init.id;
@@ -106,13 +101,6 @@ export class RouteEntry {
     this.argument = init.argument;
     this.route = init.route;
     this.modal = init.modal;
-    this.shown = new Promise((resolve) => (this.markShown = resolve));
-  }
-
-  /** Called by the navigator when the entry joins its stack. */
-  joinedStack(): void {
-    this.isShown = true;
-    this.markShown();
   }
 }
 
@@ -131,12 +119,6 @@ export class Navigator {
 
   private routes = new Map<string, RouteDefinition>();
   private readonly entries = observable.array<RouteEntry>([], { deep: false });
-  /** Pages opened ahead of being shown (see `prepare`), drawn hidden. */
-  private readonly preparedEntries = observable.array<RouteEntry>([], { deep: false });
-  /** The entry whose binding runs now. */
-  private bindingFor: RouteEntry | undefined;
-  /** Prepared entries whose binding has run. */
-  private readonly boundAhead = new WeakSet<RouteEntry>();
   private readonly settlers = new Map<RouteEntry, (result: unknown) => void>();
   private nextId = 1;
   private readonly history: HistoryGuard;
@@ -156,7 +138,6 @@ export class Navigator {
       remove: action,
       replaceEntry: action,
       openModal: action,
-      prepare: action,
       reset: action,
     });
   }
@@ -173,44 +154,6 @@ export class Navigator {
     return this.entries;
   }
 
-  /** Pages prepared and not shown yet, drawn hidden below everything. */
-  get prepared(): readonly RouteEntry[] {
-    return this.preparedEntries;
-  }
-
-  /**
-   * The entry whose binding is running: the page its controllers belong to, which is not the
-   * current page while a prepared page binds.
-   */
-  get opening(): RouteEntry | undefined {
-    return this.bindingFor;
-  }
-
-  /**
-   * Opens `name` ahead of time, off the stack: its binding runs now (its controllers start their
-   * loads) and its page is drawn hidden, so that the push or replacement that shows it later
-   * (with no argument) only has to play its entrance. Its controllers wait for `entry.shown`
-   * before they show anything of their own. A second call gives the same entry; `clearTo` and
-   * `reset` drop it. Undefined when the route is unknown or its binding is loaded on first use.
-   */
-  prepare(name: string): RouteEntry | undefined {
-    const ready = this.preparedEntries.find((entry) => entry.name === name);
-    if (ready !== undefined) return ready;
-    const entry = this.createPage(name, undefined);
-    const binding = entry?.route?.binding;
-    if (entry === undefined || (binding !== undefined && typeof binding !== 'function')) return undefined;
-    this.preparedEntries.push(entry);
-    this.boundAhead.add(entry);
-    if (binding !== undefined) {
-      try {
-        this.bind(entry, binding);
-      } catch (error) {
-        this.dropPrepared();
-        throw error;
-      }
-    }
-    return entry;
-  }
   get top(): RouteEntry | undefined {
     return this.entries.at(-1);
   }
@@ -231,7 +174,7 @@ export class Navigator {
    */
   push<T = unknown>(name: string, argument?: RouteArgument): Promise<T | undefined> | undefined {
     if (name === this.currentPage?.name) return undefined;
-    const entry = this.preparedOrNew(name, argument);
+    const entry = this.createPage(name, argument);
     if (entry === undefined) return undefined;
     const result = this.track<T>(entry);
     this.attach(entry, this.entries.length);
@@ -240,7 +183,7 @@ export class Navigator {
 
   /** Replaces the top entry (no same-name check). */
   replace(name: string, argument?: RouteArgument): Promise<unknown> | undefined {
-    const entry = this.preparedOrNew(name, argument);
+    const entry = this.createPage(name, argument);
     if (entry === undefined) return undefined;
     const result = this.track(entry);
     const top = this.top;
@@ -254,7 +197,6 @@ export class Navigator {
     const entry = this.createPage(name, argument);
     if (entry === undefined) return undefined;
     const result = this.track(entry);
-    this.dropPrepared();
     this.detach([...this.entries].reverse(), undefined);
     this.attach(entry, 0);
     return result;
@@ -283,7 +225,7 @@ export class Navigator {
   /** Puts a new entry for `name` in the place of `entry`; undefined when `entry` is gone or the route does not open. */
   replaceEntry(entry: RouteEntry, name: string, argument?: RouteArgument): Promise<unknown> | undefined {
     if (!this.entries.includes(entry)) return undefined;
-    const replacement = this.preparedOrNew(name, argument);
+    const replacement = this.createPage(name, argument);
     if (replacement === undefined) return undefined;
     const result = this.track(replacement);
     const index = this.entries.indexOf(entry);
@@ -323,7 +265,6 @@ export class Navigator {
 
   /** Tests: removes every entry, closing its controllers and settling its promise. */
   reset(): void {
-    this.dropPrepared();
     this.detach([...this.entries].reverse(), undefined);
   }
 
@@ -371,34 +312,6 @@ export class Navigator {
     return new RouteEntry({ id: this.nextId++, kind: 'page', name, path, params, argument, route });
   }
 
-  /** The prepared entry of `name` when one waits and no argument is given, else a new one. */
-  private preparedOrNew(name: string, argument: RouteArgument): RouteEntry | undefined {
-    const ready = argument === undefined ? this.preparedEntries.find((entry) => entry.name === name) : undefined;
-    if (ready === undefined) return this.createPage(name, argument);
-    this.preparedEntries.remove(ready);
-    return ready;
-  }
-
-  /** Prepared entries that were never shown go, with their controllers. */
-  private dropPrepared(): void {
-    const dropped = [...this.preparedEntries].reverse();
-    this.preparedEntries.clear();
-    for (const entry of dropped) {
-      entry.closed = true;
-      this.registry.removeOwnedBy(entry);
-    }
-  }
-
-  private bind(entry: RouteEntry, run: () => void): void {
-    const outer = this.bindingFor;
-    this.bindingFor = entry;
-    try {
-      this.registry.withOwner(entry, run);
-    } finally {
-      this.bindingFor = outer;
-    }
-  }
-
   private track<T>(entry: RouteEntry): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       this.settlers.set(entry, (result) => resolve(result as T | undefined));
@@ -407,18 +320,11 @@ export class Navigator {
 
   private attach(entry: RouteEntry, index: number): void {
     this.entries.splice(index, 0, entry);
-    entry.joinedStack();
-    // A prepared page's binding ran when it was prepared.
-    if (!this.boundAhead.delete(entry)) this.runBinding(entry);
-    this.history.entryOpened();
-  }
-
-  private runBinding(entry: RouteEntry): void {
     const binding = entry.route?.binding;
     const now = typeof binding === 'function' ? binding : binding?.loaded;
     if (now !== undefined) {
       try {
-        this.bind(entry, now);
+        this.registry.withOwner(entry, now);
       } catch (error) {
         this.detach([entry], undefined);
         throw error;
@@ -426,6 +332,7 @@ export class Navigator {
     } else if (binding !== undefined && typeof binding !== 'function') {
       this.bindWhenLoaded(entry, binding);
     }
+    this.history.entryOpened();
   }
 
   // The page waits for its controllers; a route closed meanwhile registers none. Code that cannot
@@ -439,7 +346,7 @@ export class Navigator {
     entry.bound = binding.load().then((run) => {
       if (entry.closed) return drop();
       try {
-        this.bind(entry, run);
+        this.registry.withOwner(entry, run);
       } catch (error) {
         drop();
         throw error;

@@ -114,42 +114,6 @@ describe('NavigatorHost', () => {
     expect((screen.getByText('page /web').closest('[data-route]') as HTMLElement).style.transform).toBe('translateX(0)');
   });
 
-  it('draws a prepared page hidden and out of reach, then shows that same drawing with its entrance when it replaces the page on screen', () => {
-    const nav = setup(true);
-    let mounts = 0;
-    function CountedPage() {
-      useState(() => (mounts += 1));
-      return <p>frame</p>;
-    }
-    nav.setRoutes([{ name: '/welcome', page: PageShowingItsEntry }, { name: '/main', page: CountedPage }]);
-    nav.push('/welcome');
-    render(<NavigatorHost navigator={nav} />);
-    const played: Keyframe[][] = [];
-    vi.spyOn(HTMLElement.prototype, 'animate').mockImplementation((keyframes) => {
-      played.push(keyframes as Keyframe[]);
-      return { finish: () => undefined, finished: Promise.resolve() } as unknown as Animation;
-    });
-    act(() => {
-      nav.prepare('/main');
-    });
-    const layer = screen.getByText('frame').parentElement as HTMLElement;
-    expect(layer.getAttribute('data-prepared')).toBe('/main');
-    expect(layer.hasAttribute('data-route')).toBe(false);
-    expect(layer.style.visibility).toBe('hidden');
-    expect(layer.hasAttribute('inert')).toBe(true);
-    expect(played).toEqual([]);
-    act(() => {
-      nav.replaceEntry(nav.stack[0], '/main');
-    });
-    expect(screen.getByText('frame').parentElement).toBe(layer);
-    expect(mounts).toBe(1);
-    expect(layer.getAttribute('data-route')).toBe('/main');
-    expect(layer.getAttribute('data-top')).toBe('true');
-    expect(layer.style.visibility).toBe('visible');
-    expect(layer.style.transform).toBe('translateX(0)');
-    expect(played).toEqual([[{ transform: 'translateX(100%)', opacity: 0 }, { transform: 'translateX(0)', opacity: 1 }]]);
-  });
-
   it('lets a page set its own system-back rule while it is mounted', () => {
     const nav = setup(false);
     nav.push('/main');

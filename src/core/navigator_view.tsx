@@ -10,8 +10,8 @@ import { afterPaintedFrames } from './next_paint';
 const MODAL_TRANSITION_MS = 200;
 const BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
 
-/** shown: on screen; covered: a page lies above it; exit: leaving over what it reveals; prepared: drawn hidden ahead of being shown. */
-type Pose = 'shown' | 'covered' | 'exit' | 'prepared';
+/** shown: on screen; covered: a page lies above it; exit: leaving over what it reveals. */
+type Pose = 'shown' | 'covered' | 'exit';
 
 function posesOf(layers: readonly Layer[]): Pose[] {
   let livePageAbove = false;
@@ -55,25 +55,18 @@ export const NavigatorHost = observer(function NavigatorHost({ navigator: nav = 
   const topLive = layers.findLast((layer) => layer.leftAt === undefined)?.entry;
   return (
     <div data-testid="navigator" style={hostStyle}>
-      {/* One list, so that a prepared page keeps its drawing when it joins the stack: it comes after the
-          stack's layers, where a replacement is drawn anyway, so showing it moves nothing. */}
-      {[
-        ...layers.map((layer, i) => (
-          <EntryLayer
-            key={layer.entry.id}
-            nav={nav}
-            entry={layer.entry}
-            pose={poses[i]}
-            isTop={layer.entry === topLive}
-            leaving={layer.leftAt !== undefined}
-            animate={animate}
-            appear={animate && mounted.current}
-          />
-        )),
-        ...nav.prepared.map((entry) => (
-          <EntryLayer key={entry.id} nav={nav} entry={entry} pose="prepared" isTop={false} leaving={false} animate={animate} appear={animate} />
-        )),
-      ]}
+      {layers.map((layer, i) => (
+        <EntryLayer
+          key={layer.entry.id}
+          nav={nav}
+          entry={layer.entry}
+          pose={poses[i]}
+          isTop={layer.entry === topLive}
+          leaving={layer.leftAt !== undefined}
+          animate={animate}
+          appear={animate && mounted.current}
+        />
+      ))}
     </div>
   );
 });
@@ -85,7 +78,7 @@ interface EntryLayerProps {
   isTop: boolean;
   leaving: boolean;
   animate: boolean;
-  /** Plays the entry transition when it mounts, or, for a prepared page, when it is shown. */
+  /** Plays the entry transition when it mounts. */
   appear: boolean;
 }
 
@@ -96,25 +89,21 @@ const EntryLayer = observer(function EntryLayer({ nav, entry, pose, isTop, leavi
   const bottom = entry.modal?.options.placement === 'bottom';
   // The entrance plays from the leaving pose to the drawn one as an animation of its own: a style
   // transition would need the start pose laid out first, a forced layout inside the opening task.
-  const prepared = pose === 'prepared';
-  const played = useRef(false);
   useLayoutEffect(() => {
     const layer = element.current;
-    if (prepared || played.current) return;
-    played.current = true;
     if (!appear || layer === null || typeof layer.animate !== 'function') return;
     entrance.current = entranceOf(layer, entry.modal === undefined, bottom);
     // The end is noticed while the frame that shows the page in place is being made: that frame
     // and the next are painted before the entrance counts as over, so that a long render waiting
     // for it (the home replies) does not hold the finished page back from the screen.
     entry.entrance = Promise.allSettled(entrance.current.map((animation) => animation.finished)).then(() => afterPaintedFrames(2));
-  }, [prepared]);
+  }, []);
   // A layer leaving before it has fully come in leaves from where it belongs.
   useEffect(() => {
     if (!leaving) return;
     for (const animation of entrance.current) animation.finish();
   }, [leaving]);
-  const marks = prepared ? { 'data-prepared': entry.path, inert: true, 'aria-hidden': true } : {
+  const marks = {
     'data-route': entry.path,
     'data-entry': entry.id,
     'data-kind': entry.kind,
@@ -258,9 +247,6 @@ function visibility(pose: Pose, animate: boolean, ms: number): { visibility: 'vi
 }
 
 function pageStyle(pose: Pose, animate: boolean): CSSProperties {
-  // Laid out in place, so that showing it only paints it: only its visibility changes then, and
-  // no style transition can get in the way of its entrance.
-  if (pose === 'prepared') return { ...pageStyle('shown', false), visibility: 'hidden', pointerEvents: 'none' };
   const shift = pose === 'shown' ? '0' : pose === 'covered' ? '-100%' : '100%';
   const { visibility: shownOrHidden, transition } = visibility(pose, animate, PAGE_TRANSITION_MS);
   return {

@@ -274,21 +274,6 @@ describe('HomeLogic location step', () => {
     expect(overlay.isShowing).toBe(true);
   });
 
-  it('asks for the location only once its tab frame, prepared behind the welcome picture, is shown', async () => {
-    consent();
-    shell.platform.location.answer = { latitude: 39.93, longitude: 116.45 };
-    let logic: HomeLogic | undefined;
-    navigator.setRoutes([...blankRoutes(), { name: '/main', page: () => null, binding: () => (logic = new HomeLogic()) }]);
-    const frame = navigator.prepare('/main');
-    const asked = logic?.startLocation();
-    await flush();
-    expect(shell.platform.permissions.calls).toEqual([]);
-    if (frame !== undefined) navigator.replaceEntry(navigator.stack[0], '/main');
-    await asked;
-    expect(shell.platform.permissions.calls.length).toBe(1);
-    expect(homeBodies()).toEqual([{ latitude: 39.93, longitude: 116.45 }]);
-  });
-
   it('starts with one load at the default position, then one at the device position', async () => {
     consent();
     shell.platform.location.answer = { latitude: 39.93, longitude: 116.45 };

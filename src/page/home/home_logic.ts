@@ -37,11 +37,8 @@ export class HomeLogic implements Controller {
   private reminderGeneration = -1;
   /** Bookings shown since the block was last shown: their screens have been reloaded. */
   private readonly remindedBookings = new Set<string>();
-  /**
-   * The tab frame: the location prompt waits until it is shown (it may be prepared behind the
-   * welcome picture), the replies wait for its entrance (a render inside it would stretch it).
-   */
-  private readonly frame = navigator.opening ?? navigator.currentPage;
+  /** The tab frame, whose entrance the replies wait for: a render inside it would stretch it. */
+  private readonly frame = navigator.currentPage;
   private closed = false;
 
   onInit(): void {
@@ -68,8 +65,6 @@ export class HomeLogic implements Controller {
   async startLocation(): Promise<void> {
     this.state.resetPosition(i18n.locale?.languageCode === 'zh' ? '上海' : 'Shanghai');
     if (SPUtil.get('isAgreePolicy') !== true) return;
-    if (this.frame !== undefined && !this.frame.isShown) await this.frame.shown;
-    if (this.closed) return;
     const status = await platform().permissions.request('location');
     if (status !== 'granted' || this.closed) return;
     let fix;

@@ -1,4 +1,3 @@
-import { navigator } from '../../core/navigator';
 import { registry } from '../../core/registry';
 import { AppointmentLogic } from '../appointment/appointment_logic';
 import { HomeLogic } from '../home/home_logic';
@@ -11,8 +10,7 @@ import { MainLogic } from './main_logic';
 
 /** "/main": the frame's controller lazily, then the six tab controllers and the goods, started at once in this order. */
 export function MainBinding(): void {
-  const frame = navigator.opening;
-  registry.lazyPut(MainLogic, () => new MainLogic(frame));
+  registry.lazyPut(MainLogic, () => new MainLogic());
   registry.put(HomeLogic, () => new HomeLogic());
   registry.put(AppointmentLogic, () => new AppointmentLogic());
   registry.put(TrainingLogic, () => new TrainingLogic());

@@ -60,21 +60,6 @@ describe('privacy consent', () => {
     expect(versionChange).not.toHaveBeenCalled();
   });
 
-  it('waits, in a tab frame prepared behind the launch screens, until the frame is shown', async () => {
-    const frame = navigator.prepare('/main');
-    registry.lazyPut(MainLogic, () => new MainLogic(frame));
-    registry.find(MainLogic);
-    shell.clock.advance(0);
-    await flush();
-    expect(modalNames()).toEqual([]);
-    navigator.push('/main');
-    await flush();
-    shell.clock.advance(0);
-    await flush();
-    expect(navigator.currentPage).toBe(frame);
-    expect(modalNames()).toEqual(['policy']);
-  });
-
   it('agreeing starts the services, checks the version, stores the consent and closes the dialog', async () => {
     const main = startMain();
     shell.clock.advance(0);

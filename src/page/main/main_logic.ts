@@ -62,8 +62,7 @@ export class MainLogic implements Controller {
   private closed = false;
   private versionDialog: RouteEntry | undefined;
 
-  /** `frame`: the "/main" entry, which may be prepared behind the launch screens before it is shown. */
-  constructor(private readonly frame?: RouteEntry) {
+  constructor() {
     makeObservable(this, { forceUpdate: observable, setForceUpdate: action });
   }
 
@@ -71,12 +70,7 @@ export class MainLogic implements Controller {
     this.state.pageController.onPageChanged((page) => this.state.changeCurrentIndex(page));
     platform().push.setAuth(false);
     this.service = HttpClient.instance.getService({ isShowLoading: false });
-    // The privacy dialog, the services and the version check start once the frame is on screen.
-    const frame = this.frame;
-    if (frame === undefined || frame.isShown) this.initApp();
-    else void frame.shown.then(() => {
-      if (!this.closed) this.initApp();
-    });
+    this.initApp();
   }
 
   /** Once the frame has shown and the replies of its first requests are in, the other pages' code is fetched. */

@@ -44,27 +44,6 @@ describe('welcome page', () => {
     expect(stackPaths()).toEqual(['/main']);
   });
 
-  it('prepares "/main" while the launch request is out, and shows that frame when it leaves, also past the ad page', async () => {
-    let answer: (value: Awaited<ReturnType<ApiService['launch']>>) => void = () => undefined;
-    launch.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    await openWelcome(true);
-    // A frame after the launch request has gone out.
-    await vi.waitFor(() => expect(navigator.prepared[0]?.name).toBe('/main'));
-    const frame = navigator.prepared[0];
-    expect(stackPaths()).toEqual(['/welcome']);
-    answer(launchReply({ content: '/ad.png', duration: 5, openUrl: 'https://h5.example/ad' }));
-    await flush();
-    expect(stackPaths()).toEqual(['/adLaunch']);
-    navigator.replaceEntry(navigator.stack[0], '/main');
-    expect(navigator.stack).toEqual([frame]);
-  });
-
-  it('prepares nothing while there is no network', async () => {
-    await openWelcome(false);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(navigator.prepared).toEqual([]);
-  });
-
   it('hands the ad record to "/adLaunch"', async () => {
     launch.mockResolvedValue(launchReply({ content: '/ad.png', duration: 5, openUrl: 'https://h5.example/ad' }));
     await openWelcome(true);

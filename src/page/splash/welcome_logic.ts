@@ -2,7 +2,6 @@
 import { createElement } from 'react';
 import { tr } from '../../common/langs';
 import { navigator, type RouteEntry } from '../../core/navigator';
-import { afterPaintedFrames } from '../../core/next_paint';
 import type { Controller } from '../../core/registry';
 import { HttpClient } from '../../network/http_client';
 import { ignoreReported } from '../../network/reported_failure';
@@ -44,7 +43,6 @@ export class WelcomeLogic implements Controller {
         this.launching = true;
         this.closeNoNetworkDialog();
         this.launch();
-        this.prepareFrame();
       })
       .catch(() => undefined);
   }
@@ -76,18 +74,6 @@ export class WelcomeLogic implements Controller {
         this.showNoNetworkDialog();
       })
       .catch(() => this.leave(null));
-  }
-
-  /**
-   * The tab frame is made ready behind the welcome picture while the launch ad is asked for: its
-   * first requests go out beside the launch request, and leaving only shows it. Only once the
-   * launch request has gone out (right after the next painted frame) and has not been answered a
-   * frame later: a quick reply would otherwise wait behind the frame's work to be read.
-   */
-  private prepareFrame(): void {
-    void afterPaintedFrames(2).then(() => {
-      if (this.route !== undefined && navigator.stack.includes(this.route)) navigator.prepare('/main');
-    });
   }
 
   private leave(ad: AdLaunchEntity | null): void {
