@@ -103,6 +103,8 @@ test.describe('with the phone in Shanghai', () => {
     await startHome(context, page, info);
     const carousel = page.getByTestId('banner-carousel');
     const list = page.getByTestId('home-list');
+    // The replies are drawn once the tab frame has come in: only then is there something to scroll.
+    await expect.poll(() => list.evaluate((element) => element.scrollHeight - element.clientHeight)).toBeGreaterThan(300);
     await list.evaluate((element) => element.scrollTo(0, 300));
     const held = await carousel.getAttribute('data-page');
     await page.waitForTimeout(3_500);
