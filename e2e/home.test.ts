@@ -103,12 +103,13 @@ test.describe('with the phone in Shanghai', () => {
     await startHome(context, page, info);
     const carousel = page.getByTestId('banner-carousel');
     const list = page.getByTestId('home-list');
+    // The replies are drawn once the tab frame has come in: only then is there something to scroll.
+    await expect.poll(() => list.evaluate((element) => element.scrollHeight - element.clientHeight)).toBeGreaterThan(300);
     // The scroll is reported at the next frame: the page on screen is read once the carousel has heard of it.
     await list.evaluate(async (element) => {
       element.scrollTo(0, 300);
       await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
     });
-    expect(await list.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
     const held = await carousel.getAttribute('data-page');
     await page.waitForTimeout(3_500);
     await expect(carousel).toHaveAttribute('data-page', held ?? '');

@@ -1,6 +1,6 @@
 // Draws the app's pictures (public/images, public/icons) from the SVG below with headless
 // Chromium. Run `node scripts/make_images.mjs` after changing a drawing; the PNGs are committed.
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -175,6 +175,31 @@ const images = [
   ...[192, 512].map((size) => [`icons/icon-${size}.png`, svg(size, size, '0 0 240 240', `<rect width="240" height="240" fill="${PLUM}"/><g transform="translate(60 56) scale(1.2)">${lotus('#fff')}</g>`)]),
 ];
 
+// The icons the tab frame shows at start, side by side in one picture: one request instead of
+// fifteen. Each keeps its own drawing and size; `src/images/start_icons.json` says where it lies.
+const SHEET = 'images/start_icons.png';
+const SHEET_LAYOUT = join(publicDir, '..', 'src', 'images', 'start_icons.json');
+const onSheet = [
+  ...tabs.flatMap(([name]) => [`icon_${name}`, `icon_${name}_active`]),
+  'icon_location', 'icon_onlineservice', 'icon_scanner',
+];
+
+function sheetOf(pictures) {
+  const parts = onSheet.map((name) => {
+    const found = pictures.find(([path]) => path === `images/${name}.png`);
+    if (found === undefined) throw new Error(`no picture ${name}`);
+    return { name, markup: found[1], ...sizeOf(found[1]) };
+  });
+  const layout = { width: 0, height: Math.max(...parts.map((part) => part.height)), icons: {} };
+  const body = parts.map((part) => {
+    const x = layout.width;
+    layout.width += part.width;
+    layout.icons[part.name] = { x, width: part.width, height: part.height };
+    return part.markup.replace('<svg ', `<svg x="${x}" y="0" `);
+  });
+  return { markup: svg(layout.width, layout.height, `0 0 ${layout.width} ${layout.height}`, body.join('')), layout };
+}
+
 function sizeOf(markup) {
   const match = /<svg [^>]*width="(\d+)" height="(\d+)"/.exec(markup);
   if (match === null) throw new Error('drawing without a size');
@@ -187,7 +212,12 @@ try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });
   // `node scripts/make_images.mjs memberLevel` draws only the pictures whose path holds that text.
   const only = process.argv[2];
-  const drawn = images.filter(([path]) => only === undefined || path.includes(only));
+  const sheet = sheetOf(images);
+  const drawn = [...images, [SHEET, sheet.markup]].filter(([path]) => only === undefined || path.includes(only));
+  if (drawn.some(([path]) => path === SHEET)) {
+    mkdirSync(dirname(SHEET_LAYOUT), { recursive: true });
+    writeFileSync(SHEET_LAYOUT, `${JSON.stringify(sheet.layout, null, 2)}\n`);
+  }
   for (const [path, markup] of drawn) {
     const { width, height } = sizeOf(markup);
     const jpeg = path.endsWith('.jpg');

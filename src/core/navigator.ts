@@ -89,7 +89,7 @@ export class RouteEntry {
   binding: 'loading' | 'ready' | 'dropped' = 'ready';
   /** Settles when `binding` leaves 'loading'. */
   bound: Promise<void> = Promise.resolve();
-  /** While the page plays its entrance: settles when it has come in. Set by the view that draws it. */
+  /** While the page plays its entrance: settles when it has come in and that frame is painted. Set by the view that draws it. */
   entrance: Promise<void> | undefined;
 
   constructor(init: RouteEntryInit) {

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { clock } from './clock';
 import { navigator as appNavigator, RouteEntryContext, type Navigator, type RouteEntry } from './navigator';
 import { mergeLayers, nextLayerExpiry, PAGE_TRANSITION_MS, type Layer } from './navigator_layers';
+import { afterPaintedFrames } from './next_paint';
 
 const MODAL_TRANSITION_MS = 200;
 const BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
@@ -92,7 +93,10 @@ const EntryLayer = observer(function EntryLayer({ nav, entry, pose, isTop, leavi
     const layer = element.current;
     if (!appear || layer === null || typeof layer.animate !== 'function') return;
     entrance.current = entranceOf(layer, entry.modal === undefined, bottom);
-    entry.entrance = Promise.allSettled(entrance.current.map((animation) => animation.finished)).then(() => undefined);
+    // The end is noticed while the frame that shows the page in place is being made: that frame
+    // and the next are painted before the entrance counts as over, so that a long render waiting
+    // for it (the home replies) does not hold the finished page back from the screen.
+    entry.entrance = Promise.allSettled(entrance.current.map((animation) => animation.finished)).then(() => afterPaintedFrames(2));
   }, []);
   // A layer leaving before it has fully come in leaves from where it belongs.
   useEffect(() => {

@@ -18,3 +18,23 @@ export function afterNextFrame(task: () => void): () => void {
     clearTimeout(timer);
   };
 }
+
+/** The longest one frame is waited for: frames stop while the page is hidden. */
+const FRAME_WAIT_MS = 100;
+
+/**
+ * Settles once `count` more frames have been painted, or at once where none are (see
+ * `paintsFrames`); a frame that does not come within 100 ms counts as painted.
+ */
+export function afterPaintedFrames(count: number): Promise<void> {
+  if (count <= 0 || !paintsFrames()) return Promise.resolve();
+  return new Promise<void>((resolve) => {
+    const cancel = afterNextFrame(done);
+    const timer = setTimeout(done, FRAME_WAIT_MS);
+    function done(): void {
+      cancel();
+      clearTimeout(timer);
+      resolve();
+    }
+  }).then(() => afterPaintedFrames(count - 1));
+}

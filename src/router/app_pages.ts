@@ -29,8 +29,10 @@ const PwdLoginPage = lazyPage(() => import('../page/login/pwd_login/pwd_login_vi
 const CodeLoginPage = lazyPage(() => import('../page/login/code_login/code_login_view'), (m) => m.CodeLoginPage, signInPictures);
 const RegisterPage = lazyPage(() => import('../page/login/register/register_view'), (m) => m.RegisterPage);
 const ForgetPwdPage = lazyPage(() => import('../page/login/forget_pwd/forget_pwd_view'), (m) => m.ForgetPwdPage);
-const SplashPage = lazyPage(() => import('../page/splash/splash_page'), (m) => m.SplashPage);
-const AdLaunchPage = lazyPage(() => import('../page/splash/ad_launch_page'), (m) => m.AdLaunchPage);
+// The launch ad shows only before the tab frame, and nothing in the app opens the guide itself:
+// once the tab frame is up, their code is not worth a request.
+const SplashPage = lazyPage(() => import('../page/splash/splash_page'), (m) => m.SplashPage, { preloaded: false });
+const AdLaunchPage = lazyPage(() => import('../page/splash/ad_launch_page'), (m) => m.AdLaunchPage, { preloaded: false });
 // The web page starts its own controller when it is first drawn, so the bridge stays off the start path.
 const WebPage = lazyPage(() => import('../page/web/web_view'), (m) => m.WebPage);
 

@@ -34,7 +34,7 @@ function page(log: string[], name: string, fails = false): Preloadable {
 }
 
 describe('idle preloading', () => {
-  it('waits for the first replies, loads the tab pages alone, then every other page at once, going on past a failure and including pages declared meanwhile', async () => {
+  it('loads the tab pages alone at once, every other page once the first replies are in, going on past a failure and including pages declared meanwhile', async () => {
     const log: string[] = [];
     const tabs = [page(log, 'mine tab'), page(log, 'schedule tab')];
     const pages = [...tabs, page(log, 'login'), page(log, 'web', true)];
@@ -43,11 +43,10 @@ describe('idle preloading', () => {
     const { idle, pending, runNext } = manualIdle();
     preloadWhenIdle(() => pages, { first: tabs, after, idle });
     await runNext();
+    expect(log).toEqual(['mine tab', 'schedule tab']);
     expect(pending()).toBe(0);
     repliesIn();
     await Promise.resolve();
-    await runNext();
-    expect(log).toEqual(['mine tab', 'schedule tab']);
     pages.push(page(log, 'about'));
     await runNext();
     expect(log).toEqual(['mine tab', 'schedule tab', 'login', 'web']);

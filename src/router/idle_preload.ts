@@ -1,6 +1,7 @@
-// After the tab frame's first data has arrived, the code of every lazy page and dialog is fetched
-// in idle time, so that the first tap on any of them does not wait for the network. The pages
-// share a few chunks, so they are loaded together: the tab pages first, then all the others.
+// The code of every lazy page and dialog is fetched in idle time, so that the first tap on any of
+// them does not wait for the network. The pages share a few chunks, so they are loaded together:
+// the tab pages as soon as the tab frame shows (a tap on a tab may come at once), all the others
+// once the first screen's replies are in, so that they do not hold those up.
 import { allLazyPages, type Preloadable } from './lazy_page';
 
 /** Runs `task` when the browser is idle; returns a cancel. */
@@ -16,34 +17,45 @@ const browserIdle: IdleScheduler = (task) => {
 };
 
 export interface PreloadOptions {
-  /** Loaded alone before the others: what a member taps soonest. */
+  /** Loaded alone before the others, without waiting for `after`: what a member taps soonest. */
   first?: readonly Preloadable[];
-  /** Nothing is loaded before it settles: the replies the first screen draws from. */
+  /** The others wait for it to settle: the replies the first screen draws from. */
   after?: Promise<unknown>;
   idle?: IdleScheduler;
 }
 
 /**
- * Once `after` has settled, preloads `first` in one idle slot, then every other page of `pages`
- * at once in the next, going on past failures (a failed load is tried again when the page is
- * opened); pages declared meanwhile follow in a slot of their own. Returns a stop.
+ * Preloads `first` in the next idle slot, and once `after` has settled every other page of
+ * `pages` at once in the slot after, going on past failures (a failed load is tried again when the
+ * page is opened); pages declared meanwhile follow in a slot of their own. Returns a stop.
  */
 export function preloadWhenIdle(pages: () => readonly Preloadable[] = allLazyPages, options: PreloadOptions = {}): () => void {
   const { first = [], after = Promise.resolve(), idle = browserIdle } = options;
   const loaded = new Set<Preloadable>();
   let stopped = false;
+  let busy = false;
+  let restAllowed = false;
   let cancel: () => void = () => undefined;
   const step = (): void => {
     if (stopped) return;
     const ahead = first.filter((page) => !loaded.has(page));
-    const batch = ahead.length > 0 ? ahead : pages().filter((page) => !loaded.has(page));
+    const batch = ahead.length > 0 ? ahead : restAllowed ? pages().filter((page) => !loaded.has(page)) : [];
     if (batch.length === 0) return;
+    busy = true;
     cancel = idle(() => {
       for (const page of batch) loaded.add(page);
-      void Promise.all(batch.map((page) => page.preload().catch(() => undefined))).then(step);
+      void Promise.all(batch.map((page) => page.preload().catch(() => undefined))).then(() => {
+        busy = false;
+        step();
+      });
     });
   };
-  void after.then(step, step);
+  const allowRest = (): void => {
+    restAllowed = true;
+    if (!busy) step();
+  };
+  step();
+  void after.then(allowRest, allowRest);
   return () => {
     stopped = true;
     cancel();
@@ -58,7 +70,7 @@ let started = false;
 
 /**
  * Starts the preloading once per process; later tab frames find it running or done. `first`
- * (the tab pages) go before every other lazy page, and nothing goes before `after`.
+ * (the tab pages) go at once, every other lazy page once `after` has settled.
  */
 export function startIdlePreload(first: readonly unknown[] = [], after?: Promise<unknown>): void {
   if (started) return;

@@ -26,6 +26,8 @@ function once<T>(load: () => Promise<T>): () => Promise<T> {
 export interface LazyPageOptions {
   /** The page's largest pictures: a first draw that waits for the code fetches them meanwhile. */
   pictures?: readonly string[];
+  /** false: left out of the idle preload, for pages shown only before the tab frame (the launch ad). */
+  preloaded?: boolean;
 }
 
 /**
@@ -53,7 +55,7 @@ export function lazyPage<M, P extends object = {}>(load: () => Promise<M>, pick:
     return createElement(type, props);
   }) as LazyPage<P>;
   page.preload = start;
-  lazyPages.push(page);
+  if (options.preloaded !== false) lazyPages.push(page);
   return page;
 }
 

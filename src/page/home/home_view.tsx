@@ -6,6 +6,7 @@ import { tr } from '../../common/langs';
 import { useRouteController } from '../../common/use_route_controller';
 import { screen, u } from '../../core/scale';
 import { SPUtil } from '../../utils/sp_util';
+import { StartIcon } from '../../images/start_icon';
 import { appTitleInset } from '../../widget/app_title';
 import { RefreshView } from '../../widget/refresh_view';
 import { BookedClassBlock } from './booked_class_block';
@@ -27,11 +28,11 @@ export const HomePage = observer(function HomePage() {
           <div style={barIconsStyle}>
             {showScanner && (
               <button type="button" aria-label={tr('scarnner')} data-testid="home-scanner" style={iconButtonStyle} onClick={() => void logic.gotoScanner()}>
-                <img src="/images/icon_scanner.png" alt="" style={iconStyle} />
+                <StartIcon name="icon_scanner" style={iconStyle} />
               </button>
             )}
             <button type="button" aria-label={tr('onlineService')} data-testid="home-online-service" style={iconButtonStyle} onClick={() => logic.gotoOnlineService()}>
-              <img src="/images/icon_onlineservice.png" alt="" style={iconStyle} />
+              <StartIcon name="icon_onlineservice" style={iconStyle} />
             </button>
           </div>
         </div>
@@ -57,7 +58,7 @@ export const HomePage = observer(function HomePage() {
 const CityLabel = observer(function CityLabel({ logic }: { logic: HomeLogic }) {
   return (
     <button type="button" data-testid="home-city" style={cityStyle} onClick={() => void logic.startLocation()}>
-      <img src="/images/icon_location.png" alt="" style={cityIconStyle} />
+      <StartIcon name="icon_location" style={cityIconStyle} />
       <span>{logic.state.cityName}</span>
     </button>
   );

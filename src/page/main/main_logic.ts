@@ -73,7 +73,7 @@ export class MainLogic implements Controller {
     this.initApp();
   }
 
-  /** Once the frame has shown and the replies of its first requests are in, the other pages' code is fetched. */
+  /** Once the frame has shown, the tab pages' code is fetched; once its first replies are in, the other pages' code. */
   preloadPages(): void {
     startIdlePreload(this.state.pages, requestsSettled());
   }

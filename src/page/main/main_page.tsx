@@ -7,6 +7,7 @@ import { u } from '../../core/scale';
 import { MainLogic } from './main_logic';
 import type { TabItem } from './tab_items';
 import { BRAND } from '../../common/values/colours';
+import { StartIcon } from '../../images/start_icon';
 
 
 export const MainPage = observer(function MainPage() {
@@ -45,10 +46,7 @@ const TabButton = memo(function TabButton({ item, index, selected, logic }: { it
       style={itemStyle}
       onClick={() => logic.selectTab(index)}
     >
-      <span style={{ position: 'relative', width: u(item.iconWidth), height: u(item.iconHeight) }} aria-hidden="true">
-        <img src={item.icon} alt="" style={{ ...iconStyle, visibility: selected ? 'hidden' : 'visible' }} />
-        <img src={item.activeIcon} alt="" style={{ ...iconStyle, visibility: selected ? 'visible' : 'hidden' }} />
-      </span>
+      <StartIcon name={selected ? item.activeIcon : item.icon} style={{ width: u(item.iconWidth), height: u(item.iconHeight) }} />
       <span style={{ fontSize: u(selected ? 14 : 12), color: selected ? BRAND : 'rgba(0, 0, 0, 0.6)', lineHeight: 1.2, whiteSpace: 'nowrap' }}>
         {item.label}
       </span>
@@ -82,5 +80,3 @@ const itemStyle: CSSProperties = {
   background: 'transparent',
   cursor: 'pointer',
 };
-
-const iconStyle: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
