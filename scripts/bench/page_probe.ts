@@ -1,7 +1,7 @@
 // What the bench runs inside the page: it times the frames the member sees, not the moment
 // elements enter the DOM. A figure ends when the browser has painted the frame that shows the
 // content: a frame callback finds it on screen, and a task queued from that callback runs once the
-// frame has been handed to the screen.
+// frame has been handed to the screen. It also keeps the page's layout shifts.
 
 export interface ProbeOptions {
   /** The start is timed until `count` elements of `selector`, with their text, are painted on screen. */
@@ -16,9 +16,24 @@ interface Frame {
   painted: number | undefined;
 }
 
+/** One layout shift as the page reported it, with the elements that moved. */
+export interface Shift {
+  /** Milliseconds from the navigation's start. */
+  at: number;
+  value: number;
+  /** Shortly after an input: the layout-shift metric leaves it out. */
+  hadRecentInput: boolean;
+  /** Each moved element (tag, id, classes) with the area it moved over, in px². */
+  sources: { element: string; area: number }[];
+}
+
 export interface Probe {
   /** Milliseconds from the navigation's start until the start's content was painted. */
   startPaintedAt: number | undefined;
+  /** When the last watched tap was made, from the navigation's start. */
+  tapAt: number | undefined;
+  /** Every layout shift so far; undefined where the browser reports none. */
+  shifts: Shift[] | undefined;
   /** Watches the next tap: `tapResult()` then answers the milliseconds to the panel's content painted. */
   armTap(panelSelector: string): void;
   tapResult(timeoutMs: number): Promise<number | undefined>;
@@ -69,11 +84,45 @@ export function installProbe(options: ProbeOptions): void {
 
   const probe: Probe = {
     startPaintedAt: undefined,
+    tapAt: undefined,
+    shifts: PerformanceObserver.supportedEntryTypes.includes('layout-shift') ? [] : undefined,
     armTap: () => undefined,
     tapResult: () => Promise.resolve(undefined),
     scrollWorstFrame: () => Promise.resolve(undefined),
   };
   (window as unknown as { benchProbe: Probe }).benchProbe = probe;
+
+  const describe = (node: Node | null): string => {
+    if (!(node instanceof Element)) return node === null ? '(removed)' : node.nodeName.toLowerCase();
+    const id = node.id === '' ? '' : `#${node.id}`;
+    const testId = node.getAttribute('data-testid');
+    const classes = Array.from(node.classList).slice(0, 2).map((c) => `.${c}`).join('');
+    return `${node.localName}${id}${classes}${testId === null ? '' : `[data-testid=${testId}]`}`;
+  };
+  /** The area a source moved over: its old and new boxes' bounds, inside the viewport. */
+  const movedArea = (before: DOMRectReadOnly, after: DOMRectReadOnly): number => {
+    const width = Math.min(innerWidth, Math.max(before.right, after.right)) - Math.max(0, Math.min(before.left, after.left));
+    const height = Math.min(innerHeight, Math.max(before.bottom, after.bottom)) - Math.max(0, Math.min(before.top, after.top));
+    return Math.max(0, width) * Math.max(0, height);
+  };
+  interface LayoutShiftEntry extends PerformanceEntry {
+    value: number;
+    hadRecentInput: boolean;
+    sources: { node: Node | null; previousRect: DOMRectReadOnly; currentRect: DOMRectReadOnly }[];
+  }
+  const shifts = probe.shifts;
+  if (shifts !== undefined) {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as LayoutShiftEntry[]) {
+        shifts.push({
+          at: entry.startTime,
+          value: entry.value,
+          hadRecentInput: entry.hadRecentInput,
+          sources: entry.sources.map((s) => ({ element: describe(s.node), area: movedArea(s.previousRect, s.currentRect) })),
+        });
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  }
 
   const found = (): Element[] | undefined => {
     const elements = Array.from(document.querySelectorAll(options.selector));
@@ -104,6 +153,7 @@ export function installProbe(options: ProbeOptions): void {
     tap = new Promise((resolve) => {
       document.addEventListener('click', (event) => {
         const at = event.timeStamp;
+        probe.tapAt = at;
         let lastChange = at;
         const changes = new MutationObserver(() => { lastChange = performance.now(); });
         // Content is nodes, texts and pictures; a banner turning changes only styles, and does not count.
