@@ -171,7 +171,7 @@ function layoutShiftFigure(name: string, scores: LayoutShiftScore[] | undefined,
     detail: [
       spread(values, 'shift'),
       most.length === 0 ? undefined : `moved most: ${most.join(', ')}`,
-      afterInput > 0 ? `left out as soon after the tap: ${afterInput.toFixed(3)}` : undefined,
+      afterInput > 0 ? `left out as within 0.5 s of an input: ${afterInput.toFixed(3)}` : undefined,
     ].filter(Boolean).join('; '),
   };
 }

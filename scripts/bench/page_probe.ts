@@ -34,7 +34,11 @@ export interface Probe {
   tapAt: number | undefined;
   /** Every layout shift so far; undefined where the browser reports none. */
   shifts: Shift[] | undefined;
-  /** Watches the next tap: `tapResult()` then answers the milliseconds to the panel's content painted. */
+  /**
+   * Watches the next tap: `tapResult()` then answers the milliseconds until the frame painted
+   * after the panel's last change on screen, once its page has been replaced, no reply is pending
+   * and nothing in it has changed for a while.
+   */
   armTap(panelSelector: string): void;
   tapResult(timeoutMs: number): Promise<number | undefined>;
   /** Scrolls the list holding `rowSelector` by `step` px a frame; the longest frame in ms. */
@@ -145,6 +149,47 @@ export function installProbe(options: ProbeOptions): void {
   });
   observer.observe(document, { childList: true, subtree: true });
 
+  /** Whether a box reaches into the viewport's height (touching its edge counts). */
+  const reachesScreen = (box: DOMRectReadOnly): boolean => box.bottom >= 0 && box.top <= innerHeight;
+  /** Not undisplayed, nor inside a block whose content the browser skips; where the check is missing, every element is. */
+  const rendered = (element: Element): boolean =>
+    typeof element.checkVisibility !== 'function' || element.checkVisibility({ contentVisibilityAuto: true });
+  const textBox = (text: Node): DOMRect => {
+    const range = document.createRange();
+    range.selectNodeContents(text);
+    return range.getBoundingClientRect();
+  };
+  /** Whether `node`, as it stands now, can be seen: not wholly above or below the viewport, and rendered. */
+  const canShow = (node: Node): boolean => {
+    if (!node.isConnected) return false;
+    if (node instanceof Element) {
+      const box = node.getBoundingClientRect();
+      // `display: contents` has no box of its own; its children have.
+      if (box.width === 0 && box.height === 0 && getComputedStyle(node).display === 'contents') return Array.from(node.childNodes).some(canShow);
+      return rendered(node) && reachesScreen(box);
+    }
+    const parent = node.parentElement;
+    if (parent === null || !rendered(parent)) return false;
+    const box = textBox(node);
+    // An empty text has no box: it stands where its parent does.
+    return reachesScreen(box.width === 0 && box.height === 0 ? parent.getBoundingClientRect() : box);
+  };
+  const edgeOf = (node: Node | null, side: 'top' | 'bottom'): number | undefined => {
+    if (node === null || !node.isConnected) return undefined;
+    return (node instanceof Element ? node.getBoundingClientRect() : textBox(node))[side];
+  };
+  /**
+   * Whether a change shows on screen. Removed nodes are gone: they stood after their previous
+   * sibling (or before the next), so a removal counts unless that place is below the viewport.
+   */
+  const changeShows = (record: MutationRecord): boolean => {
+    if (record.type !== 'childList') return canShow(record.target);
+    if (Array.from(record.addedNodes).some(canShow)) return true;
+    if (record.removedNodes.length === 0 || !canShow(record.target)) return false;
+    const at = edgeOf(record.previousSibling, 'bottom') ?? edgeOf(record.nextSibling, 'top') ?? edgeOf(record.target, 'top');
+    return at === undefined || at <= innerHeight;
+  };
+
   let tap: Promise<number | undefined> = Promise.resolve(undefined);
   probe.armTap = (panelSelector) => {
     const panel = document.querySelector(panelSelector);
@@ -154,14 +199,30 @@ export function installProbe(options: ProbeOptions): void {
       document.addEventListener('click', (event) => {
         const at = event.timeStamp;
         probe.tapAt = at;
+        /** The last change of any kind (the tab is quiet after it), and the last one on screen (the figure ends after it). */
         let lastChange = at;
-        const changes = new MutationObserver(() => { lastChange = performance.now(); });
+        let lastShown = at;
+        // Judged in the next frame callback, where the layout they need is the frame's own.
+        let unjudged: { at: number; records: MutationRecord[] }[] = [];
+        const changes = new MutationObserver((records) => {
+          lastChange = performance.now();
+          unjudged.push({ at: lastChange, records });
+        });
         // Content is nodes, texts and pictures; a banner turning changes only styles, and does not count.
         changes.observe(panel, { childList: true, subtree: true, characterData: true, attributeFilter: ['src', 'class'] });
+        const judge = (): void => {
+          const late = changes.takeRecords();
+          if (late.length > 0) unjudged.push({ at: performance.now(), records: late });
+          for (const batch of unjudged) {
+            if (batch.at > lastShown && batch.records.some(changeShows)) lastShown = batch.at;
+          }
+          unjudged = [];
+        };
         const frames: Frame[] = [];
         // Judged after each frame has been painted, so the frame that shows the last change is painted too.
         const settle = (): void => {
           requestAnimationFrame(() => {
+            judge();
             const frame: Frame = { callback: performance.now(), painted: undefined };
             frames.push(frame);
             setTimeout(() => {
@@ -173,7 +234,7 @@ export function installProbe(options: ProbeOptions): void {
                 return;
               }
               changes.disconnect();
-              const shown = frames.find((f) => f.callback >= lastChange);
+              const shown = frames.find((f) => f.callback >= lastShown);
               resolve(shown?.painted === undefined ? undefined : shown.painted - at);
             }, 0);
           });
