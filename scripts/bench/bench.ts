@@ -20,7 +20,7 @@ import { readerCost, scheduleReply } from './reader_cost';
 import { networkProfiles, type NetworkProfile } from './profiles';
 import { startPathBytes } from './start_bytes';
 import { LIGHTHOUSE_ROUTES, SHIFT_STRETCHES, TAB_KEYS, verdicts, type Figures, type Samples } from './budgets';
-import { budgetKeys, selectedGroups, type FigureGroup } from './figure_groups';
+import { budgetKeys, selectedGroups } from './figure_groups';
 import { layoutShiftScore, type LayoutShiftScore } from './layout_shift';
 import { lighthouseRuns, type StoredEntries } from './lighthouse_score';
 import { probeScript, type Probe, type ProbeOptions } from './page_probe';
@@ -177,74 +177,98 @@ function pushShift(figures: Measured, name: string, score: LayoutShiftScore | un
   if (score !== undefined) figures.layoutShifts[name].push(score);
 }
 
-/** One round of the chosen figures, each on a fresh start, interleaved with the other figures' rounds. */
-async function round(browser: Browser, servers: Servers, figures: Measured): Promise<void> {
-  if (groups.has('start')) {
-    // The start as a returning member sees it, before signing in; the taps below are a signed-in member's.
+/**
+ * Runs `work` on a fresh start and closes it; a failure (a busy machine's timeout) is reported
+ * and leaves this round's value out instead of ending the run.
+ */
+async function onStart<T>(what: string, open: () => Promise<Start>, work: (start: Start) => Promise<T>): Promise<T | undefined> {
+  let start: Start | undefined;
+  try {
+    start = await open();
+    return await work(start);
+  } catch (error) {
+    console.log(`  ${what} failed this round: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+    return undefined;
+  } finally {
+    await start?.close().catch(() => undefined);
+  }
+}
+
+/** Each group's part of a round, each on fresh starts. */
+const PARTS: Record<'start' | 'tabs' | 'longDay' | 'cls' | 'startTap', (browser: Browser, servers: Servers, figures: Measured) => Promise<void>> = {
+  // The start as a returning member sees it, before signing in; the taps below are a signed-in member's.
+  async start(browser, servers, figures) {
     for (const network of [slow4g, unthrottled]) {
-      const app = await startOnce(browser, servers.app.url, TAB_LABELS, network);
-      figures.starts[network.name].app.push(app.paintedMs);
-      if (network === unthrottled) {
-        figures.startRequests.push(await app.requests.idle());
-        figures.startRequestKinds = app.requests.kinds();
-      }
-      await app.close();
-      const bare = await startOnce(browser, servers.baseline.url, BASELINE_ROWS, network);
-      figures.starts[network.name].baseline.push(bare.paintedMs);
-      await bare.close();
+      const app = await onStart(`the ${network.name} start`, () => startOnce(browser, servers.app.url, TAB_LABELS, network), async (started) => {
+        if (network === unthrottled) {
+          figures.startRequests.push(await started.requests.idle());
+          figures.startRequestKinds = started.requests.kinds();
+        }
+        return started.paintedMs;
+      });
+      const bare = await onStart(`the bare page's ${network.name} start`, () => startOnce(browser, servers.baseline.url, BASELINE_ROWS, network), (started) => Promise.resolve(started.paintedMs));
+      // Kept in pairs, so that each round's ratio compares starts made under the same load.
+      figures.starts[network.name].app.push(app ?? Number.NaN);
+      figures.starts[network.name].baseline.push(bare ?? Number.NaN);
     }
-  }
+  },
 
-  if (groups.has('tabs')) {
-    const member = await startOnce(browser, servers.app.url, TAB_LABELS, unthrottled, servers.token);
-    await member.requests.idle();
-    for (const key of TAB_KEYS) {
-      push(figures.tabVisits[key], await tapTab(member.page, key));
+  async tabs(browser, servers, figures) {
+    await onStart('the tab visits', () => startOnce(browser, servers.app.url, TAB_LABELS, unthrottled, servers.token), async (member) => {
       await member.requests.idle();
-    }
-    await member.close();
-  }
+      for (const key of TAB_KEYS) {
+        push(figures.tabVisits[key], await tapTab(member.page, key));
+        await member.requests.idle();
+      }
+    });
+  },
 
-  if (groups.has('longDay')) {
-    const long = await startOnce(browser, servers.longDay.url, TAB_LABELS, unthrottled, servers.longDayToken);
-    await long.requests.idle();
-    const longTap = await tapTab(long.page, 'appointment');
-    push(figures.longDayTap, longTap);
-    if (longTap !== undefined) {
+  async longDay(browser, servers, figures) {
+    await onStart('the long day', () => startOnce(browser, servers.longDay.url, TAB_LABELS, unthrottled, servers.longDayToken), async (long) => {
+      await long.requests.idle();
+      const longTap = await tapTab(long.page, 'appointment');
+      push(figures.longDayTap, longTap);
+      if (longTap === undefined) return;
       push(figures.longDayWorstFrame, await long.page.evaluate((rows) => (window as unknown as { benchProbe: Probe }).benchProbe.scrollWorstFrame(rows, 80, 300), SCHEDULE_ROWS));
-    }
-    await long.close();
-  }
+    });
+  },
 
-  if (groups.has('cls')) {
-    // Shifts are counted until the page has gone idle: late replies and pictures move things too.
-    const signedOut = await startOnce(browser, servers.app.url, TAB_LABELS, slow4g);
-    await signedOut.requests.idle(60_000);
-    pushShift(figures, 'start', await shiftSince(signedOut.page, 0));
-    await signedOut.close();
-    const member = await startOnce(browser, servers.app.url, TAB_LABELS, slow4g, servers.token);
-    await member.requests.idle(60_000);
-    pushShift(figures, 'start signed in', await shiftSince(member.page, 0));
-    for (const key of TAB_KEYS) {
-      const tapped = await tapTab(member.page, key, 60_000);
+  // Shifts are counted until the page has gone idle: late replies and pictures move things too.
+  async cls(browser, servers, figures) {
+    await onStart('the signed-out slow-4G start', () => startOnce(browser, servers.app.url, TAB_LABELS, slow4g), async (signedOut) => {
+      await signedOut.requests.idle(60_000);
+      pushShift(figures, 'start', await shiftSince(signedOut.page, 0));
+    });
+    await onStart('the slow-4G tab visits', () => startOnce(browser, servers.app.url, TAB_LABELS, slow4g, servers.token), async (member) => {
       await member.requests.idle(60_000);
-      const { tapAt } = await probeOf(member.page);
-      if (tapped !== undefined && tapAt !== undefined) pushShift(figures, key, await shiftSince(member.page, tapAt));
-    }
-    await member.close();
-  }
+      pushShift(figures, 'start signed in', await shiftSince(member.page, 0));
+      for (const key of TAB_KEYS) {
+        const tapped = await tapTab(member.page, key, 60_000);
+        await member.requests.idle(60_000);
+        const { tapAt } = await probeOf(member.page);
+        if (tapped !== undefined && tapAt !== undefined) pushShift(figures, key, await shiftSince(member.page, tapAt));
+      }
+    });
+  },
 
-  if (groups.has('startTap')) {
-    const early = await startOnce(browser, servers.app.url, TAB_LABELS, slow4g, servers.token);
-    const earlyTap = await tapTab(early.page, EARLY_TAB);
-    await early.close();
-    const settled = await startOnce(browser, servers.app.url, TAB_LABELS, slow4g, servers.token);
-    await settled.requests.idle(60_000);
-    const settledTap = await tapTab(settled.page, EARLY_TAB);
-    await settled.close();
+  async startTap(browser, servers, figures) {
+    const early = await onStart('the early tap', () => startOnce(browser, servers.app.url, TAB_LABELS, slow4g, servers.token), (started) => tapTab(started.page, EARLY_TAB));
+    const settled = await onStart('the settled tap', () => startOnce(browser, servers.app.url, TAB_LABELS, slow4g, servers.token), async (started) => {
+      await started.requests.idle(60_000);
+      return tapTab(started.page, EARLY_TAB);
+    });
     // Kept in pairs, so that the ratio of each round compares taps made under the same load.
-    figures.startTap.early.push(earlyTap ?? Number.NaN);
-    figures.startTap.settled.push(settledTap ?? Number.NaN);
+    figures.startTap.early.push(early ?? Number.NaN);
+    figures.startTap.settled.push(settled ?? Number.NaN);
+  },
+};
+
+const ROUND_GROUPS = Object.keys(PARTS) as (keyof typeof PARTS)[];
+
+/** One round of the chosen figures, interleaved with the other figures' rounds. */
+async function round(browser: Browser, servers: Servers, figures: Measured): Promise<void> {
+  for (const group of ROUND_GROUPS) {
+    if (groups.has(group)) await PARTS[group](browser, servers, figures);
   }
 }
 
@@ -256,8 +280,6 @@ function lighthouseStorage(token: string): (route: { signedIn: boolean }) => Sto
 function load(): string {
   return loadavg().map((n) => n.toFixed(2)).join(', ');
 }
-
-const ROUND_GROUPS: readonly FigureGroup[] = ['start', 'tabs', 'longDay', 'cls', 'startTap'];
 
 async function main(): Promise<void> {
   const executablePath = findChromium();
@@ -296,7 +318,7 @@ async function main(): Promise<void> {
     if (groups.has('readers')) figures.readers = await readerCost(browser, scheduleReply(await schedulePageRows(app)));
     if (groups.has('lighthouse')) {
       console.log(`Lighthouse, ${lighthouseRounds} rounds of ${LIGHTHOUSE_ROUTES.length} routes (load ${load()})…`);
-      figures.lighthouse = await lighthouseRuns(executablePath, app.url, LIGHTHOUSE_ROUTES, lighthouseStorage(servers.token), lighthouseRounds);
+      figures.lighthouse = { rounds: lighthouseRounds, byRoute: await lighthouseRuns(executablePath, app.url, LIGHTHOUSE_ROUTES, lighthouseStorage(servers.token), lighthouseRounds) };
     }
   } finally {
     await browser.close();

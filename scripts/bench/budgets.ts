@@ -24,8 +24,8 @@ export interface Figures {
   readers?: { cold: Samples; warm: Samples };
   /** Per stretch (the start, each tab's first visit) on slow 4G, per round: its layout shift. */
   layoutShifts?: Record<string, LayoutShiftScore[]>;
-  /** Per route, per run: Lighthouse's mobile performance. */
-  lighthouse?: Record<string, LighthouseRun[]>;
+  /** Per route, per run of its own rounds: Lighthouse's mobile performance. */
+  lighthouse?: { rounds: number; byRoute: Record<string, LighthouseRun[]> };
 }
 
 export interface Judged {
@@ -86,7 +86,9 @@ function ratios(top: Samples, bottom: Samples): Samples {
   return top.flatMap((value, i) => (bottom[i] === undefined || Number.isNaN(value) || Number.isNaN(bottom[i]) ? [] : [value / bottom[i]]));
 }
 
-function ms(samples: Samples): string {
+/** The median and range of the rounds that measured (a paired figure keeps a failed round as NaN). */
+function ms(paired: Samples): string {
+  const samples = paired.filter(Number.isFinite);
   return samples.length === 0 ? 'none' : `${median(samples).toFixed(0)} ms (${Math.min(...samples).toFixed(0)}–${Math.max(...samples).toFixed(0)})`;
 }
 
@@ -134,8 +136,7 @@ export const budgets: Record<string, Budget> = {
       const early = f.startTap?.early ?? [];
       const settled = f.startTap?.settled ?? [];
       const each = ratios(early, settled);
-      const measured = (samples: Samples) => ms(samples.filter(Number.isFinite));
-      return [{ name: 'mine tab', value: medianOf(each, rounds), detail: `early ${measured(early)}, settled ${measured(settled)}; ${spread(each, '×') ?? ''}` }];
+      return [{ name: 'mine tab', value: medianOf(each, rounds), detail: `early ${ms(early)}, settled ${ms(settled)}; ${spread(each, '×') ?? ''}` }];
     },
   },
   layoutShift: {
@@ -144,7 +145,7 @@ export const budgets: Record<string, Budget> = {
   },
   lighthouse: {
     label: 'Lighthouse mobile performance', limit: 95, atLeast: true, unit: 'score',
-    values: (f) => LIGHTHOUSE_ROUTES.map((route) => lighthouseFigure(route.name, route.limit, f.lighthouse?.[route.name])),
+    values: (f) => LIGHTHOUSE_ROUTES.map((route) => lighthouseFigure(route.name, route.limit, f.lighthouse?.byRoute[route.name], f.lighthouse?.rounds ?? 0)),
   },
   readerCold: { label: 'readers against JSON.parse, 1,000 schedule rows, first read', limit: 2, unit: '×', values: (f) => readerFigure('cold', f.readers?.cold) },
   reader: { label: 'readers against JSON.parse, 1,000 schedule rows, warm', limit: 1, unit: '×', values: (f) => readerFigure('warm', f.readers?.warm) },
@@ -176,16 +177,16 @@ function layoutShiftFigure(name: string, scores: LayoutShiftScore[] | undefined,
   };
 }
 
-/** Lighthouse's runs are rounds of their own (fewer than the bench's): the median of those it made. */
-function lighthouseFigure(name: string, limit: number, runs: LighthouseRun[] | undefined): Judged {
-  if (runs === undefined || runs.length === 0) return { name, value: undefined, limit };
+/** Lighthouse's runs are rounds of their own (fewer than the bench's): the median run, by score. */
+function lighthouseFigure(name: string, limit: number, runs: LighthouseRun[] | undefined, rounds: number): Judged {
+  if (runs === undefined || runs.length === 0 || runs.length * 2 < rounds) return { name, value: undefined, limit };
   const middle = [...runs].sort((a, b) => a.score - b.score)[Math.floor(runs.length / 2)];
   const each = (pick: (run: LighthouseRun) => number, unit: Budget['unit']): string => shown(median(runs.map(pick)), unit);
   return {
     name,
     value: middle.score,
     limit,
-    detail: `${spread(runs.map((r) => r.score), 'score')}; median LCP ${each((r) => r.lcpMs, 'ms')}, TBT ${each((r) => r.tbtMs, 'ms')}, CLS ${each((r) => r.cls, 'shift')}`,
+    detail: `${spread(runs.map((r) => r.score), 'score')}; median LCP ${each((r) => r.lcpMs, 'ms')}, TBT ${each((r) => r.tbtMs, 'ms')}, CLS ${each((r) => r.cls, 'shift')}; benchmark index ${each((r) => r.benchmarkIndex, 'score')}`,
   };
 }
 

@@ -19,6 +19,8 @@ export interface LighthouseRun {
   lcpMs: number;
   tbtMs: number;
   cls: number;
+  /** Lighthouse's own measure of the machine's speed during the run (lower is busier). */
+  benchmarkIndex: number;
 }
 
 /** Local storage entries of the app, by key without the app's prefix. */
@@ -59,13 +61,24 @@ export async function lighthouseRuns(
   try {
     for (let i = 0; i < runs; i++) {
       for (const route of routes) {
-        await setStorage(chrome.port, origin, storage(route));
-        const result = await lighthouse(new URL(route.path, origin).href, { port: chrome.port, logLevel: 'error', onlyCategories: ['performance'], output: 'json' });
-        const lhr = result?.lhr;
-        const score = lhr?.categories.performance?.score;
-        if (lhr === undefined || typeof score !== 'number') continue;
-        const audit = (id: string): number => lhr.audits[id]?.numericValue ?? Number.NaN;
-        results[route.name].push({ score: score * 100, lcpMs: audit('largest-contentful-paint'), tbtMs: audit('total-blocking-time'), cls: audit('cumulative-layout-shift') });
+        try {
+          await setStorage(chrome.port, origin, storage(route));
+          const result = await lighthouse(new URL(route.path, origin).href, { port: chrome.port, logLevel: 'error', onlyCategories: ['performance'], output: 'json' });
+          const lhr = result?.lhr;
+          const score = lhr?.categories.performance?.score;
+          if (lhr === undefined || typeof score !== 'number') throw new Error(lhr?.runtimeError?.message ?? 'no score');
+          const audit = (id: string): number => lhr.audits[id]?.numericValue ?? Number.NaN;
+          results[route.name].push({
+            score: score * 100,
+            lcpMs: audit('largest-contentful-paint'),
+            tbtMs: audit('total-blocking-time'),
+            cls: audit('cumulative-layout-shift'),
+            benchmarkIndex: lhr.environment.benchmarkIndex,
+          });
+        } catch (error) {
+          // One failed run leaves that round's score out; the rest still count.
+          console.log(`  Lighthouse on ${route.name} failed this round: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+        }
       }
     }
   } finally {
