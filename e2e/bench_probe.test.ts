@@ -49,6 +49,7 @@ test.describe('a tap is timed until the last change on screen is painted', () =>
     { change: 'rows added wholly below the screen', late: "far.insertAdjacentHTML('beforeend', '<div>row</div><div>row</div>');" },
     { change: 'a node added wholly above the screen', late: "content.insertAdjacentHTML('beforeend', '<div style=\"position: absolute; top: -500px\">up</div>');" },
     { change: 'a text changed below the screen', late: "far.firstElementChild.textContent = 'changed';" },
+    { change: 'a node removed below the screen', late: 'far.firstElementChild.remove();' },
     {
       // On screen, but its content is not rendered.
       change: 'a text changed inside a block the browser skips',

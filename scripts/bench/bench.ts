@@ -310,8 +310,10 @@ async function main(): Promise<void> {
         layoutShifts: Object.fromEntries(SHIFT_STRETCHES.map((name) => [name, []])),
       };
       for (let i = 0; i < rounds; i++) {
+        const began = Date.now();
         console.log(`Round ${i + 1} of ${rounds} (load ${load()})…`);
         await round(browser, servers, measured);
+        console.log(`  took ${((Date.now() - began) / 1000).toFixed(0)} s`);
       }
       Object.assign(figures, measured);
     }
