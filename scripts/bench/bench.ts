@@ -15,6 +15,7 @@ import { build } from 'vite';
 import { startServer, type RunningServer } from '../../server/app';
 import { IMMUTABLE, resolveUnder, sendFile } from '../../server/http/static_files';
 import { DEMO_MEMBER } from '../../server/testing';
+import { preferenceKeyPrefix } from '../../src/platform/preferences';
 import { findChromium } from '../chromium.mjs';
 import { readerCost, scheduleReply } from './reader_cost';
 import { networkProfiles, type NetworkProfile } from './profiles';
@@ -114,10 +115,10 @@ async function startOnce(browser: Browser, url: string, probe: ProbeOptions, net
     viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true,
     locale: 'zh-CN', timezoneId: 'Asia/Shanghai', serviceWorkers: 'block',
   });
-  await context.addInitScript((entries) => {
+  await context.addInitScript(([prefix, entries]) => {
     if (window !== window.top) return;
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`zentora.app.${key}`, JSON.stringify(value));
-  }, { ...RETURNING, ...(token === undefined ? {} : signedInEntries(token)) });
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`${prefix}${key}`, JSON.stringify(value));
+  }, [preferenceKeyPrefix, { ...RETURNING, ...(token === undefined ? {} : signedInEntries(token)) }] as const);
   await context.addInitScript({ content: probeScript(probe) });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

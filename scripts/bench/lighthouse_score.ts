@@ -5,6 +5,7 @@
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
+import { preferenceKeyPrefix } from '../../src/platform/preferences';
 
 /** A route as the member reaches it: a start address, signed in or not. */
 export interface LighthouseRoute {
@@ -26,8 +27,6 @@ export interface LighthouseRun {
 /** Local storage entries of the app, by key without the app's prefix. */
 export type StoredEntries = Record<string, unknown>;
 
-const STORAGE_PREFIX = 'zentora.app.';
-
 /** Sets the origin's local storage to `entries` alone, from a page of the origin that runs no app code. */
 async function setStorage(port: number, origin: string, entries: StoredEntries): Promise<void> {
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
@@ -37,7 +36,7 @@ async function setStorage(port: number, origin: string, entries: StoredEntries):
     await page.evaluate(([prefix, stored]) => {
       localStorage.clear();
       for (const [key, value] of Object.entries(stored)) localStorage.setItem(`${prefix}${key}`, JSON.stringify(value));
-    }, [STORAGE_PREFIX, entries] as const);
+    }, [preferenceKeyPrefix, entries] as const);
     await page.close();
   } finally {
     // Leaves the browser running: this only disconnects, so that no second client watches Lighthouse's tab.
