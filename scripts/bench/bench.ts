@@ -23,7 +23,7 @@ import { startPathBytes } from './start_bytes';
 import { LIGHTHOUSE_ROUTES, SHIFT_STRETCHES, TAB_KEYS, verdicts, type Figures, type Samples } from './budgets';
 import { budgetKeys, selectedGroups } from './figure_groups';
 import { layoutShiftScore, type LayoutShiftScore } from './layout_shift';
-import { lighthouseRuns, type StoredEntries } from './lighthouse_score';
+import { openLighthouse, type LighthouseSession, type StoredEntries } from './lighthouse_score';
 import { probeScript, type Probe, type ProbeOptions } from './page_probe';
 import { watchRequests, type RequestWatch } from './request_watch';
 
@@ -278,6 +278,40 @@ function lighthouseStorage(token: string): (route: { signedIn: boolean }) => Sto
   return (route) => ({ ...RETURNING, ...(route.signedIn ? signedInEntries(token) : {}) });
 }
 
+/**
+ * The bench's rounds with Lighthouse's fewer rounds spread among them, so that Lighthouse's runs
+ * too fall in different minutes of a busy machine.
+ */
+async function measureRounds(browser: Browser, servers: Servers, figures: Figures, lighthouse: LighthouseSession | undefined): Promise<void> {
+  const lighthouseRound = async (i: number): Promise<void> => {
+    console.log(`Lighthouse round ${i + 1} of ${lighthouseRounds}, ${LIGHTHOUSE_ROUTES.length} routes (load ${load()})…`);
+    await lighthouse?.round();
+  };
+  if (!ROUND_GROUPS.some((g) => groups.has(g))) {
+    for (let i = 0; i < lighthouseRounds && lighthouse !== undefined; i++) await lighthouseRound(i);
+    return;
+  }
+  const measured: Measured = {
+    starts: { [slow4g.name]: { app: [], baseline: [] }, [unthrottled.name]: { app: [], baseline: [] } },
+    startRequests: [],
+    tabVisits: Object.fromEntries(TAB_KEYS.map((key) => [key, []])),
+    longDayTap: [],
+    longDayWorstFrame: [],
+    startTap: { early: [], settled: [] },
+    layoutShifts: Object.fromEntries(SHIFT_STRETCHES.map((name) => [name, []])),
+  };
+  let lighthouseDone = 0;
+  for (let i = 0; i < rounds; i++) {
+    const began = Date.now();
+    console.log(`Round ${i + 1} of ${rounds} (load ${load()})…`);
+    await round(browser, servers, measured);
+    console.log(`  took ${((Date.now() - began) / 1000).toFixed(0)} s`);
+    // Lighthouse's rounds spread evenly over the bench's.
+    while (lighthouse !== undefined && lighthouseDone < Math.round(((i + 1) * lighthouseRounds) / rounds)) await lighthouseRound(lighthouseDone++);
+  }
+  Object.assign(figures, measured);
+}
+
 function load(): string {
   return loadavg().map((n) => n.toFixed(2)).join(', ');
 }
@@ -300,29 +334,14 @@ async function main(): Promise<void> {
       figures.startBytes = await startPathBytes(first.page, first.paintedMs, appDist);
       await first.close();
     }
-    if (ROUND_GROUPS.some((g) => groups.has(g))) {
-      const measured: Measured = {
-        starts: { [slow4g.name]: { app: [], baseline: [] }, [unthrottled.name]: { app: [], baseline: [] } },
-        startRequests: [],
-        tabVisits: Object.fromEntries(TAB_KEYS.map((key) => [key, []])),
-        longDayTap: [],
-        longDayWorstFrame: [],
-        startTap: { early: [], settled: [] },
-        layoutShifts: Object.fromEntries(SHIFT_STRETCHES.map((name) => [name, []])),
-      };
-      for (let i = 0; i < rounds; i++) {
-        const began = Date.now();
-        console.log(`Round ${i + 1} of ${rounds} (load ${load()})…`);
-        await round(browser, servers, measured);
-        console.log(`  took ${((Date.now() - began) / 1000).toFixed(0)} s`);
-      }
-      Object.assign(figures, measured);
+    const lighthouse = groups.has('lighthouse') ? await openLighthouse(executablePath, app.url, LIGHTHOUSE_ROUTES, lighthouseStorage(servers.token)) : undefined;
+    try {
+      await measureRounds(browser, servers, figures, lighthouse);
+      if (lighthouse !== undefined) figures.lighthouse = { rounds: lighthouseRounds, byRoute: lighthouse.runs };
+    } finally {
+      lighthouse?.close();
     }
     if (groups.has('readers')) figures.readers = await readerCost(browser, scheduleReply(await schedulePageRows(app)));
-    if (groups.has('lighthouse')) {
-      console.log(`Lighthouse, ${lighthouseRounds} rounds of ${LIGHTHOUSE_ROUTES.length} routes (load ${load()})…`);
-      figures.lighthouse = { rounds: lighthouseRounds, byRoute: await lighthouseRuns(executablePath, app.url, LIGHTHOUSE_ROUTES, lighthouseStorage(servers.token), lighthouseRounds) };
-    }
   } finally {
     await browser.close();
     await baseline.close();

@@ -44,21 +44,30 @@ async function setStorage(port: number, origin: string, entries: StoredEntries):
   }
 }
 
+export interface LighthouseSession {
+  /** Per route, every run so far. */
+  readonly runs: Record<string, LighthouseRun[]>;
+  /** Runs every route once. */
+  round(): Promise<void>;
+  close(): void;
+}
+
 /**
- * `runs` rounds over `routes`, each round taking every route once, so that a busy minute slows
- * every route alike. `storage(route)` answers the entries a route starts with.
+ * A Chromium for Lighthouse, and rounds over `routes` in it, each round taking every route once,
+ * so that a busy minute slows every route alike. `storage(route)` answers the entries a route
+ * starts with.
  */
-export async function lighthouseRuns(
+export async function openLighthouse(
   chromePath: string,
   origin: string,
   routes: readonly LighthouseRoute[],
   storage: (route: LighthouseRoute) => StoredEntries,
-  runs: number,
-): Promise<Record<string, LighthouseRun[]>> {
+): Promise<LighthouseSession> {
   const chrome = await launch({ chromePath, chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--accept-lang=zh-CN', '--no-first-run', '--disable-background-networking', '--disable-component-update'], logLevel: 'silent' });
-  const results: Record<string, LighthouseRun[]> = Object.fromEntries(routes.map((r) => [r.name, []]));
-  try {
-    for (let i = 0; i < runs; i++) {
+  const runs: Record<string, LighthouseRun[]> = Object.fromEntries(routes.map((r) => [r.name, []]));
+  return {
+    runs,
+    async round() {
       for (const route of routes) {
         try {
           await setStorage(chrome.port, origin, storage(route));
@@ -67,7 +76,7 @@ export async function lighthouseRuns(
           const score = lhr?.categories.performance?.score;
           if (lhr === undefined || typeof score !== 'number') throw new Error(lhr?.runtimeError?.message ?? 'no score');
           const audit = (id: string): number => lhr.audits[id]?.numericValue ?? Number.NaN;
-          results[route.name].push({
+          runs[route.name].push({
             score: score * 100,
             lcpMs: audit('largest-contentful-paint'),
             tbtMs: audit('total-blocking-time'),
@@ -79,9 +88,7 @@ export async function lighthouseRuns(
           console.log(`  Lighthouse on ${route.name} failed this round: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
         }
       }
-    }
-  } finally {
-    chrome.kill();
-  }
-  return results;
+    },
+    close: () => chrome.kill(),
+  };
 }
