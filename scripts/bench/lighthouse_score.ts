@@ -77,7 +77,7 @@ export async function openLighthouse(
           if (lhr === undefined || typeof score !== 'number') throw new Error(lhr?.runtimeError?.message ?? 'no score');
           const audit = (id: string): number => lhr.audits[id]?.numericValue ?? Number.NaN;
           runs[route.name].push({
-            score: score * 100,
+            score: Math.round(score * 100),
             lcpMs: audit('largest-contentful-paint'),
             tbtMs: audit('total-blocking-time'),
             cls: audit('cumulative-layout-shift'),
