@@ -1,8 +1,10 @@
 // `npm run bench`: builds the app and a bare Vite + React page, serves both compressed, and in
 // Chromium (phone viewport, CPU slowed 4×) measures what the member sees painted: the start, the
-// requests of a start, each tab's first visit, a long day of the schedule tab and a tap made while
-// a start is still busy. Rounds are interleaved and each figure is the median of its rounds; exits
-// 1 when one misses its budget. `npm run bench -- --bytes` checks only the start bundle.
+// requests of a start, each tab's first visit, a long day of the schedule tab, a tap made while
+// a start is still busy, the layout shift of a slow-4G start and of each tab's first visit, and
+// Lighthouse's mobile score of the routes. Rounds are interleaved and each figure is the median of
+// its rounds; exits 1 when one misses its budget. `--only=start,tabs,…` times only those figures
+// (see FIGURE_GROUPS); `--bytes` is `--only=bytes`.
 import { createServer, type Server } from 'node:http';
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
@@ -13,19 +15,24 @@ import { build } from 'vite';
 import { startServer, type RunningServer } from '../../server/app';
 import { IMMUTABLE, resolveUnder, sendFile } from '../../server/http/static_files';
 import { DEMO_MEMBER } from '../../server/testing';
+import { preferenceKeyPrefix } from '../../src/platform/preferences';
 import { findChromium } from '../chromium.mjs';
 import { readerCost, scheduleReply } from './reader_cost';
 import { networkProfiles, type NetworkProfile } from './profiles';
 import { startPathBytes } from './start_bytes';
-import { budgets, TAB_KEYS, verdicts, type Figures, type Samples } from './budgets';
+import { LIGHTHOUSE_ROUTES, SHIFT_STRETCHES, TAB_KEYS, verdicts, type Figures, type Samples } from './budgets';
+import { budgetKeys, selectedGroups } from './figure_groups';
+import { layoutShiftScore, type LayoutShiftScore } from './layout_shift';
+import { openLighthouse, type LighthouseSession, type StoredEntries } from './lighthouse_score';
 import { probeScript, type Probe, type ProbeOptions } from './page_probe';
 import { watchRequests, type RequestWatch } from './request_watch';
 
 const root = join(fileURLToPath(new URL('.', import.meta.url)), '..', '..');
 const appDist = join(root, 'dist');
 const baselineDist = join(root, '.bench', 'baseline');
-const bytesOnly = process.argv.includes('--bytes');
+const groups = selectedGroups(process.argv.slice(2));
 const rounds = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 7));
+const lighthouseRounds = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3));
 
 const TAB_LABELS: ProbeOptions = { selector: '[data-testid="tab-bar"] button', count: 6 };
 const BASELINE_ROWS: ProbeOptions = { selector: '[data-testid="row"]', count: 50 };
@@ -83,6 +90,13 @@ async function signIn(server: RunningServer): Promise<string> {
   return body.token;
 }
 
+/** A returning member's storage: the privacy consent was given on an earlier start. */
+const RETURNING: StoredEntries = { isAgreePolicy: { t: 'b', v: true } };
+
+function signedInEntries(token: string): StoredEntries {
+  return { token: { t: 's', v: token }, userId: { t: 's', v: DEMO_MEMBER.id }, phone: { t: 's', v: DEMO_MEMBER.phone } };
+}
+
 interface Start {
   page: Page;
   /** Milliseconds from the navigation's start until the start's content was painted. */
@@ -101,11 +115,10 @@ async function startOnce(browser: Browser, url: string, probe: ProbeOptions, net
     viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true,
     locale: 'zh-CN', timezoneId: 'Asia/Shanghai', serviceWorkers: 'block',
   });
-  const signedIn = token === undefined ? {} : { token: { t: 's', v: token }, userId: { t: 's', v: DEMO_MEMBER.id }, phone: { t: 's', v: DEMO_MEMBER.phone } };
-  await context.addInitScript((entries) => {
+  await context.addInitScript(([prefix, entries]) => {
     if (window !== window.top) return;
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`zentora.app.${key}`, JSON.stringify(value));
-  }, { isAgreePolicy: { t: 'b', v: true }, ...signedIn });
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`${prefix}${key}`, JSON.stringify(value));
+  }, [preferenceKeyPrefix, { ...RETURNING, ...(token === undefined ? {} : signedInEntries(token)) }] as const);
   await context.addInitScript({ content: probeScript(probe) });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -119,10 +132,10 @@ async function startOnce(browser: Browser, url: string, probe: ProbeOptions, net
 }
 
 /** Taps the tab `key`; milliseconds from the tap to its content painted, undefined when it never settled. */
-async function tapTab(page: Page, key: string): Promise<number | undefined> {
+async function tapTab(page: Page, key: string, timeoutMs = 15_000): Promise<number | undefined> {
   await page.evaluate((panel) => (window as unknown as { benchProbe: Probe }).benchProbe.armTap(panel), TAB_PANEL);
   await page.locator(`[data-testid="tab-${key}"]`).click();
-  return page.evaluate(() => (window as unknown as { benchProbe: Probe }).benchProbe.tapResult(15_000));
+  return page.evaluate((timeout) => (window as unknown as { benchProbe: Probe }).benchProbe.tapResult(timeout), timeoutMs);
 }
 
 function push(samples: Samples, value: number | undefined): void {
@@ -146,49 +159,157 @@ interface Servers {
   longDayToken: string;
 }
 
-/** One round of every figure, each on a fresh start, interleaved with the other figures' rounds. */
-async function round(browser: Browser, servers: Servers, figures: Required<Omit<Figures, 'startBytes' | 'readers' | 'startRequestKinds'>> & Pick<Figures, 'startRequestKinds'>): Promise<void> {
+type Measured = Required<Omit<Figures, 'startBytes' | 'readers' | 'startRequestKinds' | 'lighthouse'>> & Pick<Figures, 'startRequestKinds'>;
+
+function probeOf(page: Page): Promise<Pick<Probe, 'shifts' | 'tapAt'>> {
+  return page.evaluate(() => {
+    const { shifts, tapAt } = (window as unknown as { benchProbe: Probe }).benchProbe;
+    return { shifts, tapAt };
+  });
+}
+
+/** The layout shift of the page from `from` (ms from its navigation) until now. */
+async function shiftSince(page: Page, from: number): Promise<LayoutShiftScore | undefined> {
+  const { shifts } = await probeOf(page);
+  return shifts === undefined ? undefined : layoutShiftScore(shifts, from);
+}
+
+function pushShift(figures: Measured, name: string, score: LayoutShiftScore | undefined): void {
+  if (score !== undefined) figures.layoutShifts[name].push(score);
+}
+
+/**
+ * Runs `work` on a fresh start and closes it; a failure (a busy machine's timeout) is reported
+ * and leaves this round's value out instead of ending the run.
+ */
+async function onStart<T>(what: string, open: () => Promise<Start>, work: (start: Start) => Promise<T>): Promise<T | undefined> {
+  let start: Start | undefined;
+  try {
+    start = await open();
+    return await work(start);
+  } catch (error) {
+    console.log(`  ${what} failed this round: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+    return undefined;
+  } finally {
+    await start?.close().catch(() => undefined);
+  }
+}
+
+/** Each group's part of a round, each on fresh starts. */
+const PARTS: Record<'start' | 'tabs' | 'longDay' | 'cls' | 'startTap', (browser: Browser, servers: Servers, figures: Measured) => Promise<void>> = {
   // The start as a returning member sees it, before signing in; the taps below are a signed-in member's.
-  for (const network of [slow4g, unthrottled]) {
-    const app = await startOnce(browser, servers.app.url, TAB_LABELS, network);
-    figures.starts[network.name].app.push(app.paintedMs);
-    if (network === unthrottled) {
-      figures.startRequests.push(await app.requests.idle());
-      figures.startRequestKinds = app.requests.kinds();
+  async start(browser, servers, figures) {
+    for (const network of [slow4g, unthrottled]) {
+      const app = await onStart(`the ${network.name} start`, () => startOnce(browser, servers.app.url, TAB_LABELS, network), async (started) => {
+        if (network === unthrottled) {
+          figures.startRequests.push(await started.requests.idle());
+          figures.startRequestKinds = started.requests.kinds();
+        }
+        return started.paintedMs;
+      });
+      const bare = await onStart(`the bare page's ${network.name} start`, () => startOnce(browser, servers.baseline.url, BASELINE_ROWS, network), (started) => Promise.resolve(started.paintedMs));
+      // Kept in pairs, so that each round's ratio compares starts made under the same load.
+      figures.starts[network.name].app.push(app ?? Number.NaN);
+      figures.starts[network.name].baseline.push(bare ?? Number.NaN);
     }
-    await app.close();
-    const bare = await startOnce(browser, servers.baseline.url, BASELINE_ROWS, network);
-    figures.starts[network.name].baseline.push(bare.paintedMs);
-    await bare.close();
-  }
+  },
 
-  const member = await startOnce(browser, servers.app.url, TAB_LABELS, unthrottled, servers.token);
-  await member.requests.idle();
-  for (const key of TAB_KEYS) {
-    push(figures.tabVisits[key], await tapTab(member.page, key));
-    await member.requests.idle();
-  }
-  await member.close();
+  async tabs(browser, servers, figures) {
+    await onStart('the tab visits', () => startOnce(browser, servers.app.url, TAB_LABELS, unthrottled, servers.token), async (member) => {
+      await member.requests.idle();
+      for (const key of TAB_KEYS) {
+        push(figures.tabVisits[key], await tapTab(member.page, key));
+        await member.requests.idle();
+      }
+    });
+  },
 
-  const long = await startOnce(browser, servers.longDay.url, TAB_LABELS, unthrottled, servers.longDayToken);
-  await long.requests.idle();
-  const longTap = await tapTab(long.page, 'appointment');
-  push(figures.longDayTap, longTap);
-  if (longTap !== undefined) {
-    push(figures.longDayWorstFrame, await long.page.evaluate((rows) => (window as unknown as { benchProbe: Probe }).benchProbe.scrollWorstFrame(rows, 80, 300), SCHEDULE_ROWS));
-  }
-  await long.close();
+  async longDay(browser, servers, figures) {
+    await onStart('the long day', () => startOnce(browser, servers.longDay.url, TAB_LABELS, unthrottled, servers.longDayToken), async (long) => {
+      await long.requests.idle();
+      const longTap = await tapTab(long.page, 'appointment');
+      push(figures.longDayTap, longTap);
+      if (longTap === undefined) return;
+      push(figures.longDayWorstFrame, await long.page.evaluate((rows) => (window as unknown as { benchProbe: Probe }).benchProbe.scrollWorstFrame(rows, 80, 300), SCHEDULE_ROWS));
+    });
+  },
 
-  const early = await startOnce(browser, servers.app.url, TAB_LABELS, slow4g, servers.token);
-  const earlyTap = await tapTab(early.page, EARLY_TAB);
-  await early.close();
-  const settled = await startOnce(browser, servers.app.url, TAB_LABELS, slow4g, servers.token);
-  await settled.requests.idle(60_000);
-  const settledTap = await tapTab(settled.page, EARLY_TAB);
-  await settled.close();
-  // Kept in pairs, so that the ratio of each round compares taps made under the same load.
-  figures.startTap.early.push(earlyTap ?? Number.NaN);
-  figures.startTap.settled.push(settledTap ?? Number.NaN);
+  // Shifts are counted until the page has gone idle: late replies and pictures move things too.
+  async cls(browser, servers, figures) {
+    await onStart('the signed-out slow-4G start', () => startOnce(browser, servers.app.url, TAB_LABELS, slow4g), async (signedOut) => {
+      await signedOut.requests.idle(60_000);
+      pushShift(figures, 'start', await shiftSince(signedOut.page, 0));
+    });
+    await onStart('the slow-4G tab visits', () => startOnce(browser, servers.app.url, TAB_LABELS, slow4g, servers.token), async (member) => {
+      await member.requests.idle(60_000);
+      pushShift(figures, 'start signed in', await shiftSince(member.page, 0));
+      for (const key of TAB_KEYS) {
+        const tapped = await tapTab(member.page, key, 60_000);
+        await member.requests.idle(60_000);
+        const { tapAt } = await probeOf(member.page);
+        if (tapped !== undefined && tapAt !== undefined) pushShift(figures, key, await shiftSince(member.page, tapAt));
+      }
+    });
+  },
+
+  async startTap(browser, servers, figures) {
+    const early = await onStart('the early tap', () => startOnce(browser, servers.app.url, TAB_LABELS, slow4g, servers.token), (started) => tapTab(started.page, EARLY_TAB));
+    const settled = await onStart('the settled tap', () => startOnce(browser, servers.app.url, TAB_LABELS, slow4g, servers.token), async (started) => {
+      await started.requests.idle(60_000);
+      return tapTab(started.page, EARLY_TAB);
+    });
+    // Kept in pairs, so that the ratio of each round compares taps made under the same load.
+    figures.startTap.early.push(early ?? Number.NaN);
+    figures.startTap.settled.push(settled ?? Number.NaN);
+  },
+};
+
+const ROUND_GROUPS = Object.keys(PARTS) as (keyof typeof PARTS)[];
+
+/** One round of the chosen figures, interleaved with the other figures' rounds. */
+async function round(browser: Browser, servers: Servers, figures: Measured): Promise<void> {
+  for (const group of ROUND_GROUPS) {
+    if (groups.has(group)) await PARTS[group](browser, servers, figures);
+  }
+}
+
+/** The local storage a Lighthouse route starts with: a returning member's, signed in or not. */
+function lighthouseStorage(token: string): (route: { signedIn: boolean }) => StoredEntries {
+  return (route) => ({ ...RETURNING, ...(route.signedIn ? signedInEntries(token) : {}) });
+}
+
+/**
+ * The bench's rounds with Lighthouse's fewer rounds spread among them, so that Lighthouse's runs
+ * too fall in different minutes of a busy machine.
+ */
+async function measureRounds(browser: Browser, servers: Servers, figures: Figures, lighthouse: LighthouseSession | undefined): Promise<void> {
+  const lighthouseRound = async (i: number): Promise<void> => {
+    console.log(`Lighthouse round ${i + 1} of ${lighthouseRounds}, ${LIGHTHOUSE_ROUTES.length} routes (load ${load()})…`);
+    await lighthouse?.round();
+  };
+  if (!ROUND_GROUPS.some((g) => groups.has(g))) {
+    for (let i = 0; i < lighthouseRounds && lighthouse !== undefined; i++) await lighthouseRound(i);
+    return;
+  }
+  const measured: Measured = {
+    starts: { [slow4g.name]: { app: [], baseline: [] }, [unthrottled.name]: { app: [], baseline: [] } },
+    startRequests: [],
+    tabVisits: Object.fromEntries(TAB_KEYS.map((key) => [key, []])),
+    longDayTap: [],
+    longDayWorstFrame: [],
+    startTap: { early: [], settled: [] },
+    layoutShifts: Object.fromEntries(SHIFT_STRETCHES.map((name) => [name, []])),
+  };
+  let lighthouseDone = 0;
+  for (let i = 0; i < rounds; i++) {
+    const began = Date.now();
+    console.log(`Round ${i + 1} of ${rounds} (load ${load()})…`);
+    await round(browser, servers, measured);
+    console.log(`  took ${((Date.now() - began) / 1000).toFixed(0)} s`);
+    // Lighthouse's rounds spread evenly over the bench's.
+    while (lighthouse !== undefined && lighthouseDone < Math.round(((i + 1) * lighthouseRounds) / rounds)) await lighthouseRound(lighthouseDone++);
+  }
+  Object.assign(figures, measured);
 }
 
 function load(): string {
@@ -208,32 +329,26 @@ async function main(): Promise<void> {
   const loadBefore = load();
   try {
     const servers: Servers = { app, longDay, baseline, token: await signIn(app), longDayToken: await signIn(longDay) };
-    const first = await startOnce(browser, app.url, TAB_LABELS, unthrottled);
-    figures.startBytes = await startPathBytes(first.page, first.paintedMs, appDist);
-    await first.close();
-    if (!bytesOnly) {
-      const measured = {
-        starts: { [slow4g.name]: { app: [], baseline: [] }, [unthrottled.name]: { app: [], baseline: [] } },
-        startRequests: [],
-        tabVisits: Object.fromEntries(TAB_KEYS.map((key) => [key, []])),
-        longDayTap: [],
-        longDayWorstFrame: [],
-        startTap: { early: [], settled: [] },
-      };
-      for (let i = 0; i < rounds; i++) {
-        console.log(`Round ${i + 1} of ${rounds} (load ${load()})…`);
-        await round(browser, servers, measured);
-      }
-      Object.assign(figures, measured);
-      figures.readers = await readerCost(browser, scheduleReply(await schedulePageRows(app)));
+    if (groups.has('bytes')) {
+      const first = await startOnce(browser, app.url, TAB_LABELS, unthrottled);
+      figures.startBytes = await startPathBytes(first.page, first.paintedMs, appDist);
+      await first.close();
     }
+    const lighthouse = groups.has('lighthouse') ? await openLighthouse(executablePath, app.url, LIGHTHOUSE_ROUTES, lighthouseStorage(servers.token)) : undefined;
+    try {
+      await measureRounds(browser, servers, figures, lighthouse);
+      if (lighthouse !== undefined) figures.lighthouse = { rounds: lighthouseRounds, byRoute: lighthouse.runs };
+    } finally {
+      lighthouse?.close();
+    }
+    if (groups.has('readers')) figures.readers = await readerCost(browser, scheduleReply(await schedulePageRows(app)));
   } finally {
     await browser.close();
     await baseline.close();
     await longDay.close();
     await app.close();
   }
-  const results = verdicts(figures, bytesOnly ? ['startBytes'] : Object.keys(budgets), rounds);
+  const results = verdicts(figures, budgetKeys(groups), rounds);
   for (const line of results.lines) console.log(line);
   console.log(`\nMachine load (1, 5, 15 min): ${loadBefore} before, ${load()} after.`);
   if (results.missed > 0) {
