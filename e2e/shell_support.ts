@@ -31,7 +31,7 @@ export function textsOf(info: TestInfo): Texts {
 /** A sandbox of the test's own, named after the project and the test. */
 export async function sandboxFor(page: Page, info: TestInfo, settings: SandboxSettingsInput = {}): Promise<string> {
   const slug = `${info.project.name}-${info.title}`.replace(/[^A-Za-z0-9_.-]+/g, '-').slice(0, 70);
-  const name = `shell-${slug}-${info.retry}`;
+  const name = `shell-${slug}-${info.repeatEachIndex}-${info.retry}`;
   await useSandbox(page, name, settings);
   return name;
 }
