@@ -96,7 +96,10 @@ const DayStrip = observer(function DayStrip({ logic }: { logic: AppointmentLogic
 const BLOCK_ROWS = 10;
 
 /** A long day shows its first two blocks (a screenful and more) at once, once painted the rest four blocks a task. */
-const DAY_STEPS = { first: 2, step: 4 };
+const LONG_DAY_STEPS = { first: 2, step: 4 };
+
+/** A day of up to this many rows is drawn whole at once: each later step would cost a frame of its own. */
+const WHOLE_DAY_ROWS = 60;
 
 interface ScheduleBlockRows {
   /** The index of the block's first row in the whole day. */
@@ -128,7 +131,7 @@ const ScheduleList = observer(function ScheduleList({ logic }: { logic: Appointm
   const { clubScheduleList } = logic.state;
   const { groups, rows } = useMemo(() => studioGroups(clubScheduleList, logic), [clubScheduleList, logic]);
   const blockCount = groups.reduce((n, group) => n + group.blocks.length, 0);
-  const drawn = useDrawnInSteps(clubScheduleList, blockCount, DAY_STEPS);
+  const drawn = useDrawnInSteps(clubScheduleList, blockCount, rows.length <= WHOLE_DAY_ROWS ? { first: blockCount, step: blockCount } : LONG_DAY_STEPS);
   if (clubScheduleList.length === 0) return <EmptyDay logic={logic} />;
   let blocksBefore = 0;
   return (
