@@ -103,6 +103,8 @@ test.describe('with the phone in Shanghai', () => {
     await startHome(context, page, info);
     const carousel = page.getByTestId('banner-carousel');
     const list = page.getByTestId('home-list');
+    // The list scrolls once the home data has filled it.
+    await expect(carousel).toBeVisible();
     await list.evaluate((element) => element.scrollTo(0, 300));
     const held = await carousel.getAttribute('data-page');
     await page.waitForTimeout(3_500);

@@ -101,7 +101,7 @@ function servePicture(req: IncomingMessage, res: ServerResponse, path: string, e
   if (picture === null) return sendProblem(res, 404, 'no such picture');
   const headers = { 'cache-control': 'public, max-age=3600' };
   if (png === null) sendBytes(res, 200, 'image/svg+xml', picture, headers);
-  else sendBytes(res, 200, 'image/png', rasterised(name, picture), headers);
+  else void rasterised(name, picture).then((png) => sendBytes(res, 200, 'image/png', png, headers));
 }
 
 /** The pages' shared script; in test mode it tells the pages to show what they read and heard. */

@@ -191,15 +191,23 @@ function channel(paint: Exclude<Paint, null>, i: number, x: number, y: number, w
 /** Samples a pixel is drawn from, along each axis (2 × 2). */
 const OFFSETS = [0.25, 0.75];
 
-/** The SVG drawn as a PNG (RGBA, transparent where nothing is drawn) at its own size. */
-export function rasterise(svg: string): Buffer {
+interface Canvas {
+  height: number;
+  /** Draws the pixel row `y`. */
+  drawRow(y: number): void;
+  /** The PNG of the rows drawn. */
+  png(): Buffer;
+}
+
+function canvasOf(svg: string): Canvas {
   const { width, height, shapes } = parse(svg);
   const rows = Buffer.alloc((width * 4 + 1) * height);
   const layers = shapes.flatMap((shape) => [
     { paint: shape.fill, hit: shape.inFill, opacity: shape.opacity, box: shape.box },
     { paint: shape.stroke, hit: shape.onStroke, opacity: shape.opacity, box: shape.box },
   ]).filter((layer): layer is Layer => layer.paint !== null);
-  for (let y = 0; y < height; y++) {
+  const drawRow = (y: number): void => {
+    const across = layers.filter(({ box }) => box[1] <= y + 1 && box[3] >= y);
     for (let x = 0; x < width; x++) {
       let sr = 0;
       let sg = 0;
@@ -212,8 +220,8 @@ export function rasterise(svg: string): Buffer {
         let g = 0;
         let b = 0;
         let alpha = 0;
-        for (let l = 0; l < layers.length; l++) {
-          const { paint, hit, opacity: o, box } = layers[l];
+        for (let l = 0; l < across.length; l++) {
+          const { paint, hit, opacity: o, box } = across[l];
           if (px < box[0] || px > box[2] || py < box[1] || py > box[3] || !hit(px, py)) continue;
           // Source over, with the colour kept unpremultiplied.
           const kept = alpha * (1 - o);
@@ -236,7 +244,7 @@ export function rasterise(svg: string): Buffer {
       }
       rows[at + 3] = Math.round((sa / 4) * 255);
     }
-  }
+  };
   const chunk = (type: string, data: Buffer): Buffer => {
     const head = Buffer.alloc(8);
     head.writeUInt32BE(data.length, 0);
@@ -249,22 +257,55 @@ export function rasterise(svg: string): Buffer {
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header.set([8, 6, 0, 0, 0], 8);
-  return Buffer.concat([
+  const png = (): Buffer => Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
     chunk('IDAT', deflateSync(rows)),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+  return { height, drawRow, png };
 }
 
-const drawn = new Map<string, Buffer>();
+/** The SVG drawn as a PNG (RGBA, transparent where nothing is drawn) at its own size. */
+export function rasterise(svg: string): Buffer {
+  const canvas = canvasOf(svg);
+  for (let y = 0; y < canvas.height; y++) canvas.drawRow(y);
+  return canvas.png();
+}
 
-/** The PNG of the picture `name`, drawn once per process from its SVG. */
-export function rasterised(name: string, svg: string): Buffer {
+/** Rows drawn between two turns of the event loop: a large picture takes a tenth of a second or more. */
+const ROWS_A_TURN = 16;
+
+const drawn = new Map<string, Promise<Buffer>>();
+
+/**
+ * The PNG of the picture `name`, drawn once per process from its SVG, a few rows a turn of the
+ * event loop, so that the replies asked for meanwhile do not wait for it.
+ */
+export function rasterised(name: string, svg: string): Promise<Buffer> {
   let png = drawn.get(name);
   if (png === undefined) {
-    png = rasterise(svg);
+    png = (async () => {
+      const canvas = canvasOf(svg);
+      for (let y = 0; y < canvas.height; y++) {
+        if (y % ROWS_A_TURN === 0 && y > 0) await new Promise((turn) => setImmediate(turn));
+        canvas.drawRow(y);
+      }
+      return canvas.png();
+    })();
     drawn.set(name, png);
   }
   return png;
+}
+
+/**
+ * Draws every picture the sample data points at, before the server takes requests: drawn on
+ * first request instead, a page's first pictures kept the browser's few connections to the
+ * server busy, and its replies waited behind them.
+ */
+export async function drawSamplePictures(artworkOf: (name: string) => string | null, names: readonly string[]): Promise<void> {
+  for (const name of names) {
+    const svg = artworkOf(name.replace(/\.png$/, '.svg'));
+    if (svg !== null) await rasterised(name, svg);
+  }
 }
