@@ -63,7 +63,8 @@ export function useListWindow(list: unknown, estimates: readonly number[]): List
 
   useLayoutEffect(() => {
     const element = ref.current;
-    if (element === null) return;
+    // A list not laid out (inside a page not shown) has nothing to measure.
+    if (element === null || element.getClientRects().length === 0) return;
     const place = placement.current;
     place.scroller ??= scrollerOf(element);
     const items = drawnItems(element);
