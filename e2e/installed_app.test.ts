@@ -237,5 +237,5 @@ test('the picture cache keeps pictures only: no API reply, web page or app page 
     return (await cache.keys()).map((request) => new URL(request.url).pathname);
   });
   await expect.poll(cached).toContain('/h5/img/teacher/2.svg');
-  expect((await cached()).filter((path) => !/^\/h5\/img\/[a-z0-9/]+\.svg$/.test(path))).toEqual([]);
+  expect((await cached()).filter((path) => !/^\/h5\/img\/[a-z0-9/-]+\.(svg|png)$/.test(path))).toEqual([]);
 });

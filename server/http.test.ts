@@ -317,6 +317,20 @@ describe('files', () => {
     expect((await fetch(url('/h5/img/icon/toString.svg'))).status).toBe(404);
   });
 
+  it('serves each picture of the records as a PNG of its own SVG\'s size, drawn in its colours', async () => {
+    for (const name of ['teacher/3', 'goods/1', 'icon/gift', 'empty-day']) {
+      const svg = await (await fetch(url(`/h5/img/${name}.svg`))).text();
+      const reply = await fetch(url(`/h5/img/${name}.png`));
+      expect(reply.headers.get('content-type')).toBe('image/png');
+      const png = Buffer.from(await reply.arrayBuffer());
+      expect(png.subarray(1, 4).toString('latin1')).toBe('PNG');
+      const [, width, height] = /width="(\d+)" height="(\d+)"/.exec(svg) ?? [];
+      expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([Number(width), Number(height)]);
+    }
+    expect((await fetch(url('/h5/img/teacher/constructor.png'))).status).toBe(404);
+    expect((await fetch(url('/h5/img/launch.png.png'))).status).toBe(404);
+  });
+
   it('draws the launch ad at a phone screen\'s shape and lets it stretch, as the app shows it full screen', async () => {
     const launch = await (await fetch(url('/h5/img/launch.svg'))).text();
     const [, width, height] = /viewBox="0 0 (\d+) (\d+)"/.exec(launch) ?? [];

@@ -118,3 +118,9 @@ export function artwork(path: string): string | null {
   const n = Number(name);
   return draw && Number.isInteger(n) && n >= 1 && n <= 99 ? draw(n) : null;
 }
+
+/** The PNG names of the pictures the sample data shows (numbers 1 to 9 of each kind, every icon). */
+export function samplePictureNames(): string[] {
+  const numbered = Object.keys(NUMBERED).flatMap((kind) => Array.from({ length: 9 }, (_, i) => `${kind}/${i + 1}.png`));
+  return [...numbered, ...Object.keys(ICONS).map((name) => `icon/${name}.png`), 'empty-day.png'];
+}

@@ -17,14 +17,14 @@ export const pages = {
 };
 
 export const pictures = {
-  teacher: (n: number) => `/h5/img/teacher/${n}.svg`,
-  studio: (n: number) => `/h5/img/studio/${n}.svg`,
-  course: (n: number) => `/h5/img/course/${n}.svg`,
-  goods: (n: number) => `/h5/img/goods/${n}.svg`,
-  banner: (n: number) => `/h5/img/banner/${n}.svg`,
-  icon: (name: string) => `/h5/img/icon/${name}.svg`,
-  face: (n: number) => `/h5/img/face/${n}.svg`,
+  teacher: (n: number) => `/h5/img/teacher/${n}.png`,
+  studio: (n: number) => `/h5/img/studio/${n}.png`,
+  course: (n: number) => `/h5/img/course/${n}.png`,
+  goods: (n: number) => `/h5/img/goods/${n}.png`,
+  banner: (n: number) => `/h5/img/banner/${n}.png`,
+  icon: (name: string) => `/h5/img/icon/${name}.png`,
+  face: (n: number) => `/h5/img/face/${n}.png`,
   launch: () => '/h5/img/launch.svg',
   ad: () => '/h5/img/ad.svg',
-  emptyDay: () => '/h5/img/empty-day.svg',
+  emptyDay: () => '/h5/img/empty-day.png',
 };

@@ -15,7 +15,7 @@ export function seedDemoMember(world: World, schedule: Schedule, phone: string, 
   const member: Member = {
     ...blankMember(DEMO_MEMBER_ID, phone, password),
     unionIds: [DEMO_UNION_ID], nick: '林夏', gender: 0, email: 'linxia@example.com', birthday: '1992-5-20',
-    picture: '/h5/img/face/9.svg', idName: '林*', identityAudit: 1, exerciseHours: 128.5, todayHours: 1,
+    picture: '/h5/img/face/9.png', idName: '林*', identityAudit: 1, exerciseHours: 128.5, todayHours: 1,
     balance: { amount: 123456, consume: 358000, recharge: 480000, refund: 1456 },
     points: { current: 2680, total: 3680, expiring: 120 },
     consultant: { id: 'A01', isApply: false, locked: false, lastReplacement: null },
@@ -141,7 +141,7 @@ function seedOrders(world: World, now: number): Order[] {
     const created = now - (i * 2 + 1) * DAY_MS - i * 37 * MINUTE_MS;
     return {
       id: `O${String(i + 1).padStart(3, '0')}`, code: `ZT${shanghaiDate(created).replaceAll('-', '')}${String(1000 + i)}`,
-      status, title: goods.title, picture: `/h5/img/goods/${goods.picture}.svg`, price: goods.price,
+      status, title: goods.title, picture: `/h5/img/goods/${goods.picture}.png`, price: goods.price,
       standardPrice: goods.standardPrice, count, amount: goods.price * count, isActivity: goods.activity !== null, created,
     };
   });

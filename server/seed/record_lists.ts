@@ -14,7 +14,7 @@ export function lengthenOrders(world: World, member: Member): void {
     const created = oldest - (i - member.orders.length + 1) * 3 * DAY_MS;
     added.push({
       id: `O${String(i + 1).padStart(3, '0')}`, code: `ZT${shanghaiDate(created).replaceAll('-', '')}${String(1000 + i)}`,
-      status: i % 8, title: goods.title, picture: `/h5/img/goods/${goods.picture}.svg`, price: goods.price,
+      status: i % 8, title: goods.title, picture: `/h5/img/goods/${goods.picture}.png`, price: goods.price,
       standardPrice: goods.standardPrice, count: 1, amount: goods.price, isActivity: goods.activity !== null, created,
     });
   }

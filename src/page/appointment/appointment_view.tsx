@@ -3,12 +3,12 @@ import { memo, useEffect, useMemo, useRef, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../common/langs';
 import { useRouteController } from '../../common/use_route_controller';
-import { u, ur } from '../../core/scale';
+import { DESIGN_WIDTH, screen, u, ur } from '../../core/scale';
 import type { ClubScheduleEntity, ExtendScheduleStatus, ScheduleEntity } from '../../resp';
 import { RefreshView } from '../../widget/refresh_view';
-import { useDrawnInSteps } from '../../common/widget/drawn_in_steps';
 import { ScheduleItem, scheduleRow, scheduleTaps, type ScheduleItemProps } from '../../widget/schedule_item';
 import { AppointmentLogic } from './appointment_logic';
+import { useListWindow } from './use_list_window';
 import './day_strip.css';
 import './filter_row.css';
 import './schedule_list.css';
@@ -92,77 +92,84 @@ const DayStrip = observer(function DayStrip({ logic }: { logic: AppointmentLogic
   );
 });
 
-/** Rows of a block: a block off the screen is skipped by the browser (see schedule_list.css). */
-const BLOCK_ROWS = 10;
+/** Estimated heights in design units, until an item has been drawn and measured. */
+const ROW_UNITS = 90;
+const HEADER_UNITS = 32;
 
-/** A long day shows its first two blocks (a screenful and more) at once, once painted the rest four blocks a task. */
-const DAY_STEPS = { first: 2, step: 4 };
+type DayItem =
+  | { kind: 'header'; group: number; name: string }
+  | { kind: 'row'; group: number; index: number; row: ScheduleItemProps<ScheduleEntity> };
 
-interface ScheduleBlockRows {
-  /** The index of the block's first row in the whole day. */
-  start: number;
+interface Day {
+  /** Studio headers and rows in the order shown. */
+  items: DayItem[];
+  /** The rows alone: `rows[i]` is drawn with index i, for the one tap handler. */
   rows: ScheduleItemProps<ScheduleEntity>[];
+  estimates: number[];
 }
 
-interface StudioGroup {
-  name: string;
-  blocks: ScheduleBlockRows[];
-}
-
-function studioGroups(groups: readonly ClubScheduleEntity[], owner: AppointmentLogic): { groups: StudioGroup[]; rows: ScheduleItemProps<ScheduleEntity>[] } {
-  const rows: ScheduleItemProps<ScheduleEntity>[] = [];
-  const built = groups.map((group): StudioGroup => {
-    const blocks: ScheduleBlockRows[] = [];
-    group.list.forEach((record, at) => {
-      if (at % BLOCK_ROWS === 0) blocks.push({ start: rows.length, rows: [] });
+function dayOf(groups: readonly ClubScheduleEntity[], owner: AppointmentLogic): Day {
+  const unit = screen.width / DESIGN_WIDTH;
+  const day: Day = { items: [], rows: [], estimates: [] };
+  groups.forEach((group, at) => {
+    if (group.clubName !== '') {
+      day.items.push({ kind: 'header', group: at, name: group.clubName });
+      day.estimates.push(HEADER_UNITS * unit);
+    }
+    for (const record of group.list) {
       const row = scheduleRow(record, owner);
-      blocks[blocks.length - 1].rows.push(row);
-      rows.push(row);
-    });
-    return { name: group.clubName, blocks };
+      day.items.push({ kind: 'row', group: at, index: day.rows.length, row });
+      day.estimates.push(ROW_UNITS * unit);
+      day.rows.push(row);
+    }
   });
-  return { groups: built, rows };
+  return day;
 }
 
+/** The drawn items by studio group, each group a section of its own. */
+function byGroup(items: readonly DayItem[]): DayItem[][] {
+  const sections: DayItem[][] = [];
+  for (const item of items) {
+    const last = sections.at(-1);
+    if (last !== undefined && last[0].group === item.group) last.push(item);
+    else sections.push([item]);
+  }
+  return sections;
+}
+
+// Only the rows near the screen are drawn (`use_list_window.ts`); one handler serves their taps.
 const ScheduleList = observer(function ScheduleList({ logic }: { logic: AppointmentLogic }) {
   const { clubScheduleList } = logic.state;
-  const { groups, rows } = useMemo(() => studioGroups(clubScheduleList, logic), [clubScheduleList, logic]);
-  const blockCount = groups.reduce((n, group) => n + group.blocks.length, 0);
-  const drawn = useDrawnInSteps(clubScheduleList, blockCount, DAY_STEPS);
+  const day = useMemo(() => dayOf(clubScheduleList, logic), [clubScheduleList, logic]);
+  const { ref, window: drawn, before, after } = useListWindow(clubScheduleList, day.estimates);
   if (clubScheduleList.length === 0) return <EmptyDay logic={logic} />;
-  let blocksBefore = 0;
   return (
-    <div data-testid="schedule-groups" onClick={scheduleTaps(rows)}>
-      {groups.map((group, index) => {
-        const shown = group.blocks.slice(0, Math.max(0, drawn - blocksBefore));
-        blocksBefore += group.blocks.length;
-        if (shown.length === 0) return null;
+    <div ref={ref} data-testid="schedule-groups" onClick={scheduleTaps(day.rows)}>
+      <div style={{ height: before }} />
+      {byGroup(day.items.slice(drawn.start, drawn.end)).map((items) => {
+        const group = clubScheduleList[items[0].group];
         return (
-          <section key={`${group.name}-${index}`} data-testid="studio-group" aria-label={group.name} className="schedule-group">
-            {group.name !== '' && (
-              <div data-testid="studio-header" className="schedule-group__header">
-                {group.name}
-              </div>
+          <section key={items[0].group} data-testid="studio-group" aria-label={group.clubName} className="schedule-group">
+            {items.map((item) =>
+              item.kind === 'header' ? (
+                <div key="header" data-testid="studio-header" className="schedule-group__header">
+                  {item.name}
+                </div>
+              ) : (
+                <DayRow key={item.row.record.scheduleId ?? item.index} row={item.row} index={item.index} />
+              ),
             )}
-            {shown.map((block) => (
-              <ScheduleBlock key={block.start} block={block} />
-            ))}
           </section>
         );
       })}
+      <div style={{ height: after }} />
     </div>
   );
 });
 
-// Drawn once: a step that adds a block leaves the blocks drawn before it alone.
-const ScheduleBlock = memo(function ScheduleBlock({ block }: { block: ScheduleBlockRows }) {
-  return (
-    <div className="schedule-block">
-      {block.rows.map((row, at) => (
-        <ScheduleItem key={row.record.scheduleId ?? block.start + at} row={row} index={block.start + at} />
-      ))}
-    </div>
-  );
+// A row stays as drawn while the window moves past it.
+const DayRow = memo(function DayRow({ row, index }: { row: ScheduleItemProps<ScheduleEntity>; index: number }) {
+  return <ScheduleItem row={row} index={index} />;
 });
 
 // A reply without a hint of its own gets the plain "no data" hint, whose button shows every class.

@@ -1,0 +1,97 @@
+// A long list that keeps only the items near the screen in the document: a tap that opens a
+// 500-row day draws a screenful, and a fast scroll adds a row or two a frame, where hundreds of
+// rows in the document made every frame of a scroll slower. Heights start as estimates and become
+// the drawn items' own once measured; the space of the items not drawn stands above and below.
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type RefObject } from 'react';
+import { offsetsOf, sameWindow, windowOf, type ItemWindow } from './list_window';
+
+export interface ListWindow {
+  /** The element that holds the drawn items: a spacer, the item groups, a spacer. */
+  ref: RefObject<HTMLDivElement | null>;
+  window: ItemWindow;
+  /** The height of the items above the window, and below it. */
+  before: number;
+  after: number;
+}
+
+/** The scrolling box around `element`. */
+function scrollerOf(element: HTMLElement): HTMLElement | null {
+  for (let node = element.parentElement; node !== null; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return node;
+  }
+  return null;
+}
+
+/** The drawn items in order: the children of each group between the two spacers. */
+function drawnItems(list: HTMLElement): Element[] {
+  return Array.from(list.children).slice(1, -1).flatMap((group) => Array.from(group.children));
+}
+
+interface Placement {
+  list: unknown;
+  /** Per item: its measured height, else its estimate. */
+  heights: number[];
+  /** Where the list starts in its scroller's content. */
+  listTop: number;
+  scroller: HTMLElement | null;
+}
+
+/**
+ * The window of the items of `list` (a new list, by identity, starts again from its estimates,
+ * one per item). The drawn items are measured after each draw: from one item's top to the next,
+ * so that a group's border counts toward the item after it.
+ */
+export function useListWindow(list: unknown, estimates: readonly number[]): ListWindow {
+  const ref = useRef<HTMLDivElement>(null);
+  const placement = useRef<Placement>({ list, heights: [...estimates], listTop: 0, scroller: null });
+  if (placement.current.list !== list) placement.current = { ...placement.current, list, heights: [...estimates] };
+  const offsets = offsetsOf(placement.current.heights);
+  const first = (): ItemWindow => windowOf(offsets, 0, innerHeight, innerHeight / 2);
+  const [shown, setShown] = useState(() => ({ list, window: first() }));
+  const [, remeasured] = useReducer((n: number) => n + 1, 0);
+  const current = shown.list === list ? shown.window : first();
+
+  /** The window of the scroller's view now; a hidden list (another tab on screen) keeps its own. */
+  const follow = useRef(() => undefined as void);
+  follow.current = () => {
+    const { scroller, listTop, heights } = placement.current;
+    if (scroller === null || scroller.clientHeight === 0) return;
+    const next = windowOf(offsetsOf(heights), scroller.scrollTop - listTop, scroller.clientHeight, scroller.clientHeight / 2);
+    setShown((before) => (before.list === list && sameWindow(before.window, next) ? before : { list, window: next }));
+  };
+
+  useLayoutEffect(() => {
+    const element = ref.current;
+    // A list not laid out (inside a page not shown) has nothing to measure.
+    if (element === null || element.getClientRects().length === 0) return;
+    const place = placement.current;
+    place.scroller ??= scrollerOf(element);
+    const items = drawnItems(element);
+    const tops = items.map((item) => item.getBoundingClientRect().top);
+    let changed = false;
+    items.forEach((item, at) => {
+      const height = at + 1 < items.length ? tops[at + 1] - tops[at] : item.getBoundingClientRect().height;
+      const index = current.start + at;
+      if (index < place.heights.length && Math.abs(place.heights[index] - height) > 0.5) {
+        place.heights[index] = height;
+        changed = true;
+      }
+    });
+    if (place.scroller !== null) place.listTop = element.getBoundingClientRect().top - place.scroller.getBoundingClientRect().top + place.scroller.scrollTop;
+    if (changed) remeasured();
+    follow.current();
+  });
+
+  useEffect(() => {
+    const scroller = placement.current.scroller;
+    if (scroller === null) return undefined;
+    const onScroll = () => follow.current();
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+    // A list drawn after an empty day finds its scroller only then.
+  }, [list]);
+
+  const total = offsets[offsets.length - 1];
+  return { ref, window: current, before: offsets[current.start] ?? 0, after: Math.max(0, total - (offsets[current.end] ?? total)) };
+}
