@@ -53,6 +53,8 @@ export class MainLogic implements Controller {
   /** Clock time of the last back press that did not exit. */
   lastBackPressTime: number | undefined = undefined;
   readonly state = new MainState();
+  /** The tab frame's own route, whose entrance the other pages' code waits for. */
+  private readonly frame = navigator.currentPage;
   partnerAccessToken = '';
   service!: ApiService;
   /** Removes the lifecycle listener; set once consent is known. */
@@ -73,9 +75,13 @@ export class MainLogic implements Controller {
     this.initApp();
   }
 
-  /** Once the frame has shown, the tab pages' code is fetched; once its first replies are in, the other pages' code. */
+  /**
+   * Once the frame has shown, the tab pages' code is fetched; the other pages' code once the frame
+   * has come in and its first replies are in, so that neither the entrance nor those replies wait for it.
+   */
   preloadPages(): void {
-    startIdlePreload(this.state.pages, requestsSettled());
+    const entered = this.frame?.entrance ?? Promise.resolve();
+    startIdlePreload(this.state.pages, entered.then(() => requestsSettled()));
   }
 
   onClose(): void {
