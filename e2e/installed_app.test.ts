@@ -194,7 +194,14 @@ test('a notification the worker shows carries its link, and a tap opens it in th
       if (found !== undefined) resolve(found.registrationId);
     });
   });
+  // A push reaches only an activated, running version: one still starting drops it.
+  const running = new Promise<void>((resolve) => {
+    cdp.on('ServiceWorker.workerVersionUpdated', ({ versions }) => {
+      if (versions.some((v) => v.status === 'activated' && v.runningStatus === 'running')) resolve();
+    });
+  });
   await cdp.send('ServiceWorker.enable');
+  await running;
   const origin = new URL(page.url()).origin;
   const push = { title: 'Class reminder', body: 'Your class starts soon', extras: { flutterUrl: '/myBooking' } };
   await cdp.send('ServiceWorker.deliverPushMessage', { origin, registrationId: await registration, data: JSON.stringify(push) });
