@@ -15,8 +15,7 @@ import { isTestOnlyPath, requestPath } from './http/request_path';
 import { IMMUTABLE, isAssetPath, resolveUnder, sendFile, warmFiles } from './http/static_files';
 import { dispatch } from './ops/dispatch';
 import type { DispatchEnv } from './ops/dispatch';
-import { artwork } from './pictures/artwork';
-import { rasterised } from './pictures/raster';
+import { samplePicture } from './pictures/sample_pictures';
 import { SANDBOX_COOKIE, SandboxStore } from './sandbox/sandbox_store';
 import type { ServerSettings } from './settings';
 import { defaultSettings } from './settings';
@@ -96,12 +95,9 @@ function servePicture(req: IncomingMessage, res: ServerResponse, path: string, e
     const stored = env.store.forCookie(cookieValue(req, SANDBOX_COOKIE)).world.avatars.get(avatar[1]);
     return stored ? sendBytes(res, 200, stored.type, stored.bytes) : sendProblem(res, 404, 'no such picture');
   }
-  const png = /^(.+)\.png$/.exec(name);
-  const picture = artwork(png === null ? name : `${png[1]}.svg`);
+  const picture = samplePicture(name);
   if (picture === null) return sendProblem(res, 404, 'no such picture');
-  const headers = { 'cache-control': 'public, max-age=3600' };
-  if (png === null) sendBytes(res, 200, 'image/svg+xml', picture, headers);
-  else void rasterised(name, picture).then((png) => sendBytes(res, 200, 'image/png', png, headers));
+  void picture.then(({ type, bytes }) => sendBytes(res, 200, type, bytes, { 'cache-control': 'public, max-age=3600' }));
 }
 
 /** The pages' shared script; in test mode it tells the pages to show what they read and heard. */

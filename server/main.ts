@@ -4,8 +4,7 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { listenProblem, listenSettings } from '../scripts/listen_check.mjs';
 import { startServer, type RunningServer } from './app';
-import { samplePictureNames, artwork } from './pictures/artwork';
-import { drawSamplePictures } from './pictures/raster';
+import { drawSamplePictures } from './pictures/sample_pictures';
 import { DEFAULT_DEMO_PHONE, settingsFromEnv } from './settings';
 
 const settings = settingsFromEnv(process.env);
@@ -17,7 +16,7 @@ if (listen.problem !== undefined) {
 const { port, host } = listen;
 const distDir = resolve(process.env.DIST_DIR ?? join(fileURLToPath(new URL('..', import.meta.url)), 'dist'));
 
-await drawSamplePictures(artwork, samplePictureNames());
+await drawSamplePictures();
 
 let server: RunningServer;
 try {

@@ -13,8 +13,7 @@ import react from '@vitejs/plugin-react';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { startServer, type RunningServer } from '../../server/app';
-import { artwork, samplePictureNames } from '../../server/pictures/artwork';
-import { drawSamplePictures } from '../../server/pictures/raster';
+import { drawSamplePictures } from '../../server/pictures/sample_pictures';
 import { IMMUTABLE, resolveUnder, sendFile } from '../../server/http/static_files';
 import { DEMO_MEMBER } from '../../server/testing';
 import { preferenceKeyPrefix } from '../../src/platform/preferences';
@@ -324,7 +323,7 @@ async function main(): Promise<void> {
   await buildBoth();
   const settings = { launchAd: false, homeAd: false, log: () => undefined };
   // As `npm start` does: no figure waits for a sample picture being drawn.
-  await drawSamplePictures(artwork, samplePictureNames());
+  await drawSamplePictures();
   const app = await startServer({ port: Number(process.env.BENCH_PORT ?? 0), distDir: appDist, settings: { ...settings, scheduleDayRows: DAY_ROWS } });
   const longDay = await startServer({ port: 0, distDir: appDist, settings: { ...settings, scheduleDayRows: LONG_DAY_ROWS } });
   const baseline = await serveBaseline();

@@ -298,14 +298,3 @@ export function rasterised(name: string, svg: string): Promise<Buffer> {
   return png;
 }
 
-/**
- * Draws every picture the sample data points at, before the server takes requests: drawn on
- * first request instead, a page's first pictures kept the browser's few connections to the
- * server busy, and its replies waited behind them.
- */
-export async function drawSamplePictures(artworkOf: (name: string) => string | null, names: readonly string[]): Promise<void> {
-  for (const name of names) {
-    const svg = artworkOf(name.replace(/\.png$/, '.svg'));
-    if (svg !== null) await rasterised(name, svg);
-  }
-}
