@@ -209,9 +209,12 @@ const PARTS: Record<'start' | 'tabs' | 'longDay' | 'cls' | 'startTap', (browser:
         return started.paintedMs;
       });
       const bare = await onStart(`the bare page's ${network.name} start`, () => startOnce(browser, servers.baseline.url, BASELINE_ROWS, network), (started) => Promise.resolve(started.paintedMs));
-      // Kept in pairs, so that each round's ratio compares starts made under the same load.
-      figures.starts[network.name].app.push(app ?? Number.NaN);
-      figures.starts[network.name].baseline.push(bare ?? Number.NaN);
+      const entering = await onStart(`the entering bare page's ${network.name} start`, () => startOnce(browser, `${servers.baseline.url}?entrance`, BASELINE_ROWS, network), (started) => Promise.resolve(started.paintedMs));
+      // Kept in threes, so that each round's ratios compare starts made under the same load.
+      const starts = figures.starts[network.name];
+      starts.app.push(app ?? Number.NaN);
+      starts.baseline.push(bare ?? Number.NaN);
+      starts.entering.push(entering ?? Number.NaN);
     }
   },
 
@@ -293,7 +296,7 @@ async function measureRounds(browser: Browser, servers: Servers, figures: Figure
     return;
   }
   const measured: Measured = {
-    starts: { [slow4g.name]: { app: [], baseline: [] }, [unthrottled.name]: { app: [], baseline: [] } },
+    starts: { [slow4g.name]: { app: [], baseline: [], entering: [] }, [unthrottled.name]: { app: [], baseline: [], entering: [] } },
     startRequests: [],
     tabVisits: Object.fromEntries(TAB_KEYS.map((key) => [key, []])),
     longDayTap: [],

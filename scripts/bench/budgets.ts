@@ -9,8 +9,11 @@ export type Samples = number[];
 
 export interface Figures {
   startBytes?: StartBytes;
-  /** Per network profile, per round: the app's start and the bare page's, painted. */
-  starts?: Record<string, { app: Samples; baseline: Samples }>;
+  /**
+   * Per network profile, per round: the app's start and the bare page's, painted; `entering` is
+   * the bare page with the entrance every page of the app plays.
+   */
+  starts?: Record<string, { app: Samples; baseline: Samples; entering: Samples }>;
   startRequests?: Samples;
   /** The last round's start requests by kind. */
   startRequestKinds?: Record<string, number>;
@@ -105,11 +108,11 @@ export const budgets: Record<string, Budget> = {
     }],
   },
   startRatio: {
-    label: 'start to the tab labels painted, against a bare React page', limit: 1.6, unit: '×',
+    label: 'start to the tab labels painted, against a bare React page coming in as a page of the app', limit: 1.6, unit: '×',
     values: (f, rounds) => [startRatio(f, rounds, 'unthrottled')],
   },
   startRatioSlow: {
-    label: 'start to the tab labels painted, against a bare React page', limit: 1.4, unit: '×',
+    label: 'start to the tab labels painted, against a bare React page coming in as a page of the app', limit: 1.4, unit: '×',
     values: (f, rounds) => [startRatio(f, rounds, 'slow-4g')],
   },
   startRequests: {
@@ -190,11 +193,21 @@ function lighthouseFigure(name: string, limit: number, runs: LighthouseRun[] | u
   };
 }
 
+/**
+ * The app's start against the bare page that comes in as the app's pages must (the route's
+ * entrance is the same 300 ms on both sides); the ratio against the plain bare page is shown too.
+ */
 function startRatio(f: Figures, rounds: number, name: string): Judged {
   const start = f.starts?.[name];
   if (start === undefined) return { name, value: undefined };
-  const each = ratios(start.app, start.baseline);
-  return { name, value: medianOf(each, rounds), detail: `app ${ms(start.app)}, bare page ${ms(start.baseline)}; ${spread(each, '×') ?? ''}` };
+  const each = ratios(start.app, start.entering);
+  const plain = medianOf(ratios(start.app, start.baseline), rounds);
+  return {
+    name,
+    value: medianOf(each, rounds),
+    detail: `app ${ms(start.app)}, bare page with the entrance ${ms(start.entering)}; ${spread(each, '×') ?? ''}\n`
+      + `       against the plain bare page ${ms(start.baseline)}: ${plain === undefined ? 'not measured' : shown(plain, '×')}`,
+  };
 }
 
 function shown(value: number, unit: Budget['unit']): string {
