@@ -1,6 +1,7 @@
-import { useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../common/langs';
+import { afterNextFrame, paintsFrames } from '../../core/next_paint';
 import { screen, u } from '../../core/scale';
 import type { BannerEntity } from '../../resp';
 import { SPUtil } from '../../utils/sp_util';
@@ -47,12 +48,27 @@ const MineColumn = observer(function MineColumn({ logic }: { logic: MineLogic })
       <Carousel logic={logic} which="banner" />
       <BookedSection logic={logic} card={bookedCard} />
       <ClassSection logic={logic} card={classCard} />
-      <FavouritesSection logic={logic} />
-      <ServerButtonsSection logic={logic} />
-      <Carousel logic={logic} which="activity" />
+      <LowerSections logic={logic} />
     </div>
   );
 });
+
+/**
+ * The sections below the first screen, drawn in the task after the first screen's frame: they
+ * would hold that frame up, and they come last in the column, so drawing them moves nothing.
+ */
+function LowerSections({ logic }: { logic: MineLogic }) {
+  const [shown, setShown] = useState(() => !paintsFrames());
+  useLayoutEffect(() => (shown ? undefined : afterNextFrame(() => setShown(true))), [shown]);
+  if (!shown) return null;
+  return (
+    <>
+      <FavouritesSection logic={logic} />
+      <ServerButtonsSection logic={logic} />
+      <Carousel logic={logic} which="activity" />
+    </>
+  );
+}
 
 const Carousel = observer(function Carousel({ logic, which }: { logic: MineLogic; which: 'banner' | 'activity' }) {
   const { state } = logic;
@@ -83,7 +99,7 @@ function carouselItem(logic: MineLogic, banner: BannerEntity): CarouselItem {
 function IconButton({ testId, icon, label, onTap }: { testId: string; icon: string; label: string; onTap: () => void }) {
   return (
     <button type="button" data-testid={testId} aria-label={label} style={iconButtonStyle} onClick={onTap}>
-      <img src={icon} alt="" style={{ width: u(22), height: u(22) }} />
+      <img src={icon} alt="" loading="lazy" style={{ width: u(22), height: u(22) }} />
     </button>
   );
 }
