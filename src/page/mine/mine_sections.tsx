@@ -63,7 +63,7 @@ export const FavouritesSection = observer(function FavouritesSection({ logic }: 
             color={GREY}
             padding={`${u(10)} 0 ${u(14)}`}
             image={<img src={entry.icon} alt="" loading="lazy" className="mine-icon-26" />}
-            text={<span className="mine-cell-text" style={{ maxWidth: u(76) }}>{tr(entry.titleKey)}</span>}
+            text={<span className="mine-cell-text mine-cell-text--76">{tr(entry.titleKey)}</span>}
             onPressed={() => logic.onMyFavoritesBtn(entry.member)}
           />
         ))}
@@ -96,7 +96,7 @@ function ServerButton({ index, button, onTap }: { index: number; button: BtnEnti
         <img src={pictureSrc(button.icon)} alt="" loading="lazy" className="mine-server-button__icon" />
         {badge !== '' && <span className="mine-server-button__badge">{badge}</span>}
       </span>
-      <span className="mine-cell-text" style={{ maxWidth: u(76), color: GREY }}>{button.title ?? ''}</span>
+      <span className="mine-cell-text mine-cell-text--76 mine-cell-text--grey">{button.title ?? ''}</span>
     </button>
   );
 }

@@ -77,7 +77,7 @@ export const MineWallet = observer(function MineWallet({ logic }: { logic: MineL
             color="#4A4A4A"
             padding={`${u(12)} 0`}
             image={<img src={entry.icon} alt="" loading="lazy" className="mine-icon-26" />}
-            text={<span className="mine-cell-text" style={{ maxWidth: u(62) }}>{tr(entry.titleKey)}</span>}
+            text={<span className="mine-cell-text mine-cell-text--62">{tr(entry.titleKey)}</span>}
             onPressed={() => logic.onMineBtn(entry.member)}
           />
         ))}
