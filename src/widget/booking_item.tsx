@@ -1,12 +1,10 @@
 // One booked or attended class (home, mine tab, my bookings, class records). It holds no logic:
 // the cancel button hands the record to its owner.
-import type { CSSProperties } from 'react';
 import { tr } from '../common/langs';
-import { u, ur } from '../core/scale';
 import { StringUtils } from '../utils/string_utils';
 import { timeLine } from './schedule_item';
-import { BRAND, SECONDARY } from '../common/values/colours';
 import { pictureSrc } from '../utils/picture_src';
+import './booking_item.css';
 
 export interface BookingItemProps<R> {
   record: R;
@@ -75,113 +73,39 @@ export function BookingItem<R>(props: BookingItemProps<R>) {
   const { record, onCancel } = props;
   const teacherLine = [props.teacherName ?? '', props.levelName ?? '', props.languageOfInstruction ?? ''].join('｜');
   return (
-    <div data-testid="booking-item" data-status={props.bookingStatus ?? ''} style={rowStyle}>
-      <img src={pictureSrc(props.teacherPicture)} alt="" loading="lazy" style={pictureStyle} />
-      <div style={columnStyle}>
-        <div style={titleRowStyle}>
-          <span data-testid="booking-item-name" style={nameStyle}>
+    <div data-testid="booking-item" data-status={props.bookingStatus ?? ''} className="booking-item">
+      <img src={pictureSrc(props.teacherPicture)} alt="" loading="lazy" className="booking-item__picture" />
+      <div className="booking-item__column">
+        <div className="booking-item__title-row">
+          <span data-testid="booking-item-name" className="booking-item__name">
             {props.className ?? ''}
           </span>
           {props.bookingLabel !== '' && (
-            <span data-testid="booking-item-label" style={{ ...tagStyle, background: labelColour(props.bookingStatus) }}>
+            <span data-testid="booking-item-label" className="booking-item__tag" style={{ background: labelColour(props.bookingStatus) }}>
               {props.bookingLabel}
             </span>
           )}
           {props.scheduleType === PRIVATE_CLASS && (
-            <span data-testid="booking-item-private" style={{ ...tagStyle, background: BRAND, borderRadius: ur(9) }}>
+            <span data-testid="booking-item-private" className="booking-item__tag booking-item__tag--private">
               {tr('personalTrainer')}
             </span>
           )}
         </div>
-        <span data-testid="booking-item-time" style={lineStyle}>
+        <span data-testid="booking-item-time" className="booking-item__line">
           {timeLine(props.startTime, props.endTime, props.bookedStudents, props.maxStudents)}
         </span>
-        <span data-testid="booking-item-teacher-line" style={{ ...lineStyle, color: SECONDARY }}>
+        <span data-testid="booking-item-teacher-line" className="booking-item__line booking-item__line--secondary">
           {teacherLine}
         </span>
-        <span data-testid="booking-item-address" style={{ ...lineStyle, color: SECONDARY }}>
+        <span data-testid="booking-item-address" className="booking-item__line booking-item__line--secondary">
           {props.clubAddress ?? ''}
         </span>
       </div>
       {props.bookingStatus === 'booked' && onCancel !== undefined && (
-        <button type="button" data-testid="booking-item-cancel" style={cancelStyle} onClick={() => onCancel(record)}>
+        <button type="button" data-testid="booking-item-cancel" className="booking-item__cancel" onClick={() => onCancel(record)}>
           {tr('cancel')}
         </button>
       )}
     </div>
   );
 }
-
-const rowStyle: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  gap: u(12),
-  padding: u(15),
-  background: '#FFFFFF',
-};
-
-const pictureStyle: CSSProperties = {
-  flex: 'none',
-  width: u(50),
-  height: u(50),
-  borderRadius: '50%',
-  objectFit: 'cover',
-  background: '#F5F5F5',
-};
-
-const columnStyle: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'flex-start',
-  gap: u(4),
-};
-
-const titleRowStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: u(6), width: '100%', minWidth: 0 };
-
-const nameStyle: CSSProperties = {
-  flex: '0 1 auto',
-  minWidth: 0,
-  fontSize: u(15),
-  fontWeight: 600,
-  color: '#4A4A4A',
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-};
-
-const tagStyle: CSSProperties = {
-  flex: 'none',
-  maxWidth: u(90),
-  padding: `${u(1)} ${u(6)}`,
-  borderRadius: ur(3),
-  fontSize: u(10),
-  color: '#FFFFFF',
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-};
-
-const lineStyle: CSSProperties = {
-  display: 'block',
-  maxWidth: '100%',
-  fontSize: u(12),
-  color: '#4A4A4A',
-  whiteSpace: 'pre',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-};
-
-const cancelStyle: CSSProperties = {
-  flex: 'none',
-  height: u(26),
-  minWidth: u(56),
-  padding: `0 ${u(10)}`,
-  borderRadius: ur(13),
-  border: `1px solid ${BRAND}`,
-  background: '#FFFFFF',
-  color: BRAND,
-  fontSize: u(12),
-  cursor: 'pointer',
-};

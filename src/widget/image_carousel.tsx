@@ -6,6 +6,7 @@ import { clock } from '../core/clock';
 import { u } from '../core/scale';
 import { BRAND } from '../common/values/colours';
 import { pictureSrc } from '../utils/picture_src';
+import './image_carousel.css';
 
 export interface CarouselItem {
   picture: string;
@@ -24,7 +25,6 @@ export interface ImageCarouselProps {
 }
 
 const PAGE_MS = 3000;
-const SLIDE_MS = 300;
 const SWIPE_PX = 40;
 
 export function ImageCarousel({ items, autoplay, height, testId }: ImageCarouselProps) {
@@ -47,7 +47,8 @@ export function ImageCarousel({ items, autoplay, height, testId }: ImageCarousel
     <div
       data-testid={testId}
       aria-roledescription="carousel"
-      style={{ ...frameStyle, height: u(height) }}
+      className="image-carousel"
+      style={{ height: u(height) }}
       onPointerDown={(event) => {
         setTouched(true);
         start.current = event.clientX;
@@ -59,15 +60,15 @@ export function ImageCarousel({ items, autoplay, height, testId }: ImageCarousel
         if (Math.abs(dx) >= SWIPE_PX) move(dx < 0 ? 1 : -1);
       }}
     >
-      <div style={{ ...trackStyle, transform: `translateX(-${current * 100}%)` }}>
+      <div className="image-carousel__track" style={{ transform: `translateX(-${current * 100}%)` }}>
         {items.map((item, i) => (
           <CarouselPage key={i} item={item} hidden={i !== current} />
         ))}
       </div>
       {autoplay && count > 1 && (
-        <div style={dotsStyle} aria-hidden="true">
+        <div className="image-carousel__dots" aria-hidden="true">
           {items.map((_, i) => (
-            <span key={i} style={i === current ? currentDotStyle : dotStyle} />
+            <span key={i} className="image-carousel__dot" style={i === current ? currentDotStyle : undefined} />
           ))}
         </div>
       )}
@@ -76,33 +77,20 @@ export function ImageCarousel({ items, autoplay, height, testId }: ImageCarousel
 }
 
 function CarouselPage({ item, hidden }: { item: CarouselItem; hidden: boolean }) {
-  const picture = <img src={pictureSrc(item.picture)} alt="" draggable={false} style={imageStyle} />;
+  const picture = <img src={pictureSrc(item.picture)} alt="" draggable={false} className="image-carousel__picture" />;
   if (item.onTap === undefined) {
     return (
-      <div role="img" aria-label={item.label} inert={hidden} style={pageStyle}>
+      <div role="img" aria-label={item.label} inert={hidden} className="image-carousel__page">
         {picture}
       </div>
     );
   }
   return (
-    <button type="button" aria-label={item.label} inert={hidden} style={{ ...pageStyle, ...buttonStyle }} onClick={item.onTap}>
+    <button type="button" aria-label={item.label} inert={hidden} className="image-carousel__page image-carousel__page--button" onClick={item.onTap}>
       {picture}
     </button>
   );
 }
 
-const frameStyle: CSSProperties = { position: 'relative', width: '100%', overflow: 'hidden', touchAction: 'pan-y' };
-
-const trackStyle: CSSProperties = { display: 'flex', height: '100%', transition: `transform ${SLIDE_MS}ms ease` };
-
-const pageStyle: CSSProperties = { flex: '0 0 100%', height: '100%', padding: 0 };
-
-const buttonStyle: CSSProperties = { border: 'none', background: 'none', cursor: 'pointer' };
-
-const imageStyle: CSSProperties = { display: 'block', width: '100%', height: '100%', objectFit: 'cover', userSelect: 'none' };
-
-const dotsStyle: CSSProperties = { position: 'absolute', right: u(10), bottom: u(6), display: 'flex', alignItems: 'center', gap: u(4) };
-
-const dotStyle: CSSProperties = { width: u(5), height: u(5), borderRadius: '50%', background: 'rgba(255, 255, 255, 0.8)' };
-
-const currentDotStyle: CSSProperties = { width: u(8), height: u(8), borderRadius: '50%', background: BRAND };
+// The current dot is marked by its style alone: a turn changes no class, which would read as new content.
+const currentDotStyle: CSSProperties = { width: u(8), height: u(8), background: BRAND };

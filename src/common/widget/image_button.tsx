@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import './image_button.css';
 
 /** How `ImageButton` arranges its picture and label, in index order. */
 export const IconTextAlignment = {
@@ -26,7 +27,7 @@ const GAP = 5;
 /** A plain button of a picture and a label, 5 px apart. */
 export function ImageButton({ image, text, onPressed, alignment, color, padding = 0, testId }: ImageButtonProps) {
   return (
-    <button type="button" data-testid={testId} onClick={onPressed} style={{ ...buttonStyle, color, padding }}>
+    <button type="button" data-testid={testId} onClick={onPressed} className="image-button" style={{ color, padding }}>
       {buildChildWidget(alignment, image, text)}
     </button>
   );
@@ -68,16 +69,6 @@ function buildChildWidget(alignment: IconTextAlignment, image: ReactNode, text: 
       );
   }
 }
-
-const buttonStyle: CSSProperties = {
-  display: 'inline-flex',
-  border: 'none',
-  background: 'none',
-  borderRadius: 1,
-  overflow: 'hidden',
-  font: 'inherit',
-  cursor: 'pointer',
-};
 
 const columnStyle: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' };
 

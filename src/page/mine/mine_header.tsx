@@ -12,7 +12,7 @@ export const MineHeader = observer(function MineHeader({ logic }: { logic: MineL
     <button type="button" data-testid="mine-header" className="mine-header" onClick={() => logic.onHeadImgBtn()}>
       <span className="mine-header__avatar-box">
         <MemberAvatar picture={state.memberPicture} />
-        {badge !== undefined && <img data-testid="mine-level-badge" src={badge} alt="" className="mine-header__badge" />}
+        {badge !== undefined && <img data-testid="mine-level-badge" src={badge} alt="" loading="lazy" className="mine-header__badge" />}
         <span data-testid="mine-level-name" className="mine-header__level">
           {state.levelName}
         </span>
@@ -38,6 +38,7 @@ function MemberAvatar({ picture }: { picture: string }) {
         <img
           data-testid="mine-avatar"
           src={picture}
+          loading="lazy"
           alt=""
           className="mine-header__picture"
           style={{ opacity: loaded === picture ? 1 : 0 }}

@@ -62,8 +62,8 @@ export const FavouritesSection = observer(function FavouritesSection({ logic }: 
             alignment="iconTopTextBottom"
             color={GREY}
             padding={`${u(10)} 0 ${u(14)}`}
-            image={<img src={entry.icon} alt="" className="mine-icon-26" />}
-            text={<span className="mine-cell-text" style={{ maxWidth: u(76) }}>{tr(entry.titleKey)}</span>}
+            image={<img src={entry.icon} alt="" loading="lazy" className="mine-icon-26" />}
+            text={<span className="mine-cell-text mine-cell-text--76">{tr(entry.titleKey)}</span>}
             onPressed={() => logic.onMyFavoritesBtn(entry.member)}
           />
         ))}
@@ -93,10 +93,10 @@ function ServerButton({ index, button, onTap }: { index: number; button: BtnEnti
   return (
     <button type="button" data-testid={`mine-other-${index}`} className="mine-server-button" onClick={onTap}>
       <span className="mine-server-button__icon-box">
-        <img src={pictureSrc(button.icon)} alt="" className="mine-server-button__icon" />
+        <img src={pictureSrc(button.icon)} alt="" loading="lazy" className="mine-server-button__icon" />
         {badge !== '' && <span className="mine-server-button__badge">{badge}</span>}
       </span>
-      <span className="mine-cell-text" style={{ maxWidth: u(76), color: GREY }}>{button.title ?? ''}</span>
+      <span className="mine-cell-text mine-cell-text--76 mine-cell-text--grey">{button.title ?? ''}</span>
     </button>
   );
 }

@@ -1,7 +1,8 @@
-import { useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../common/langs';
-import { screen, u } from '../../core/scale';
+import { afterNextFrame, paintsFrames } from '../../core/next_paint';
+import { screen } from '../../core/scale';
 import type { BannerEntity } from '../../resp';
 import { SPUtil } from '../../utils/sp_util';
 import { appTitleInset } from '../../widget/app_title';
@@ -13,6 +14,7 @@ import { BookedSection, ClassSection, FavouritesSection, ServerButtonsSection } 
 import { MineWallet } from './mine_wallet';
 import { bookedCard, classCard } from './mine_cards';
 import { useRouteController } from '../../common/use_route_controller';
+import './mine.css';
 
 /** The mine tab (tab 5, also the route "/mine"). */
 export const MinePage = observer(function MinePage() {
@@ -20,10 +22,10 @@ export const MinePage = observer(function MinePage() {
   // The scanner icon follows the switch as it was when the page was built.
   const [showScanner] = useState(() => SPUtil.get('niDongDe') === true);
   return (
-    <div data-testid="mine-page" style={pageStyle}>
-      <header style={{ ...barStyle, paddingTop: appTitleInset(screen.width) }}>
+    <div data-testid="mine-page" className="mine-page">
+      <header className="mine-bar" style={{ paddingTop: appTitleInset(screen.width) }}>
         <IconButton testId="mine-setting" icon="/images/icon_setting.png" label={tr('setting')} onTap={() => logic.gotoSetting()} />
-        <span style={{ flex: 1 }} />
+        <span className="mine-bar__space" />
         {showScanner && <IconButton testId="mine-scanner" icon="/images/icon_scanner.png" label={tr('scarnner')} onTap={() => logic.gotoScanner()} />}
         <IconButton testId="mine-share" icon="/images/icon_share.png" label={tr('inviteFriends')} onTap={() => logic.showShareDialog()} />
       </header>
@@ -39,20 +41,35 @@ export const MinePage = observer(function MinePage() {
  * carousels, the booked class) would otherwise push the ones below them down as it arrives.
  */
 const MineColumn = observer(function MineColumn({ logic }: { logic: MineLogic }) {
-  if (!logic.state.loaded) return <div style={columnStyle} />;
+  if (!logic.state.loaded) return <div className="mine-column" />;
   return (
-    <div style={columnStyle}>
+    <div className="mine-column">
       <MineHeader logic={logic} />
       <MineWallet logic={logic} />
       <Carousel logic={logic} which="banner" />
       <BookedSection logic={logic} card={bookedCard} />
       <ClassSection logic={logic} card={classCard} />
-      <FavouritesSection logic={logic} />
-      <ServerButtonsSection logic={logic} />
-      <Carousel logic={logic} which="activity" />
+      <LowerSections logic={logic} />
     </div>
   );
 });
+
+/**
+ * The sections below the first screen, drawn in the task after the first screen's frame: they
+ * would hold that frame up, and they come last in the column, so drawing them moves nothing.
+ */
+function LowerSections({ logic }: { logic: MineLogic }) {
+  const [shown, setShown] = useState(() => !paintsFrames());
+  useLayoutEffect(() => (shown ? undefined : afterNextFrame(() => setShown(true))), [shown]);
+  if (!shown) return null;
+  return (
+    <>
+      <FavouritesSection logic={logic} />
+      <ServerButtonsSection logic={logic} />
+      <Carousel logic={logic} which="activity" />
+    </>
+  );
+}
 
 const Carousel = observer(function Carousel({ logic, which }: { logic: MineLogic; which: 'banner' | 'activity' }) {
   const { state } = logic;
@@ -60,7 +77,7 @@ const Carousel = observer(function Carousel({ logic, which }: { logic: MineLogic
   if (list.length === 0) return null;
   const items = list.map((banner): CarouselItem => carouselItem(logic, banner));
   return (
-    <div style={bandStyle}>
+    <div className="mine-band">
       <ImageCarousel
         testId={`mine-${which}-carousel`}
         items={items}
@@ -82,24 +99,8 @@ function carouselItem(logic: MineLogic, banner: BannerEntity): CarouselItem {
 
 function IconButton({ testId, icon, label, onTap }: { testId: string; icon: string; label: string; onTap: () => void }) {
   return (
-    <button type="button" data-testid={testId} aria-label={label} style={iconButtonStyle} onClick={onTap}>
-      <img src={icon} alt="" style={{ width: u(22), height: u(22) }} />
+    <button type="button" data-testid={testId} aria-label={label} className="mine-bar__button" onClick={onTap}>
+      <img src={icon} alt="" loading="lazy" className="mine-bar__icon" />
     </button>
   );
 }
-
-const pageStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  background: 'linear-gradient(180deg, #F6EDF0 0%, #FAF7F8 240px, #FAF7F8 100%)',
-};
-
-const barStyle: CSSProperties = { flex: 'none', display: 'flex', alignItems: 'center', height: 44, padding: `0 ${u(10)}`, boxSizing: 'content-box' };
-
-const iconButtonStyle: CSSProperties = { padding: u(8), border: 'none', background: 'none', cursor: 'pointer', display: 'flex' };
-
-const columnStyle: CSSProperties = { minHeight: '100%', paddingBottom: u(20) };
-
-const bandStyle: CSSProperties = { background: '#FCF8FB', margin: `0 0 ${u(12)}` };

@@ -27,7 +27,7 @@ export const MineWallet = observer(function MineWallet({ logic }: { logic: MineL
       </div>
       {showsExpiryWarning(state.expirePoints) && (
         <div data-testid="mine-expiry-warning" className="mine-wallet__warning">
-          <img src="/images/icon_warning.png" alt="" className="mine-icon-14" />
+          <img src="/images/icon_warning.png" alt="" loading="lazy" className="mine-icon-14" />
           {tr('point expiration')}
         </div>
       )}
@@ -47,23 +47,23 @@ export const MineWallet = observer(function MineWallet({ logic }: { logic: MineL
       <div className="mine-wallet__halves">
         <button type="button" data-testid="mine-balance" className="mine-wallet__half" onClick={() => logic.onMyBalanceBtn()}>
           <span className="mine-wallet__half-title">
-            <img src="/images/icon_balance.png" alt="" className="mine-icon-14" />
+            <img src="/images/icon_balance.png" alt="" loading="lazy" className="mine-icon-14" />
             {tr('totalBalance')}
           </span>
           <span className="mine-wallet__figure">
             {balanceText(state.balanceMoney)}
-            <img src="/images/icon_right.png" alt="" className="mine-wallet__arrow" />
+            <img src="/images/icon_right.png" alt="" loading="lazy" className="mine-wallet__arrow" />
           </span>
         </button>
         <span className="mine-wallet__split" />
         <button type="button" data-testid="mine-points" className="mine-wallet__half" onClick={() => logic.onMyPointBtn()}>
           <span className="mine-wallet__half-title">
-            <img src="/images/icon_point.png" alt="" className="mine-icon-14" />
+            <img src="/images/icon_point.png" alt="" loading="lazy" className="mine-icon-14" />
             {tr('remainingPoints')}
           </span>
           <span className="mine-wallet__figure">
             {state.points}
-            <img src="/images/icon_right.png" alt="" className="mine-wallet__arrow" />
+            <img src="/images/icon_right.png" alt="" loading="lazy" className="mine-wallet__arrow" />
           </span>
         </button>
       </div>
@@ -76,8 +76,8 @@ export const MineWallet = observer(function MineWallet({ logic }: { logic: MineL
             alignment="iconTopTextBottom"
             color="#4A4A4A"
             padding={`${u(12)} 0`}
-            image={<img src={entry.icon} alt="" className="mine-icon-26" />}
-            text={<span className="mine-cell-text" style={{ maxWidth: u(62) }}>{tr(entry.titleKey)}</span>}
+            image={<img src={entry.icon} alt="" loading="lazy" className="mine-icon-26" />}
+            text={<span className="mine-cell-text mine-cell-text--62">{tr(entry.titleKey)}</span>}
             onPressed={() => logic.onMineBtn(entry.member)}
           />
         ))}
