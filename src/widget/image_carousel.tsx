@@ -92,5 +92,5 @@ function CarouselPage({ item, hidden }: { item: CarouselItem; hidden: boolean })
   );
 }
 
-// The current dot is marked by its style alone: a turn changes no class, which would read as new content.
+// The current dot is larger, in the brand plum.
 const currentDotStyle: CSSProperties = { width: u(8), height: u(8), background: BRAND };
