@@ -3,6 +3,7 @@
 // rows in the document made every frame of a scroll slower. Heights start as estimates and become
 // the drawn items' own once measured; the space of the items not drawn stands above and below.
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type RefObject } from 'react';
+import { afterPaintedFrames } from '../../core/next_paint';
 import { offsetsOf, sameWindow, windowOf, type ItemWindow } from './list_window';
 
 export interface ListWindow {
@@ -35,19 +36,27 @@ interface Placement {
   /** Where the list starts in its scroller's content. */
   listTop: number;
   scroller: HTMLElement | null;
+  /** The list's first frame has been painted and its items measured. */
+  measured: boolean;
 }
 
 /**
  * The window of the items of `list` (a new list, by identity, starts again from its estimates,
- * one per item). The drawn items are measured after each draw: from one item's top to the next,
- * so that a group's border counts toward the item after it.
+ * one per item). A new list's first frame holds only the items that reach the bottom of the
+ * screen, by their estimates; once it has been painted they are measured and the margins join
+ * them (measured before that paint, its layout was forced early and the window redrawn in the
+ * same task). From then on the drawn items are measured after each draw: from one item's top to
+ * the next, so that a group's border counts toward the item after it.
  */
 export function useListWindow(list: unknown, estimates: readonly number[]): ListWindow {
   const ref = useRef<HTMLDivElement>(null);
-  const placement = useRef<Placement>({ list, heights: [...estimates], listTop: 0, scroller: null });
-  if (placement.current.list !== list) placement.current = { ...placement.current, list, heights: [...estimates] };
+  const placement = useRef<Placement>({ list, heights: [...estimates], listTop: 0, scroller: null, measured: false });
+  if (placement.current.list !== list) placement.current = { ...placement.current, list, heights: [...estimates], measured: false };
   const offsets = offsetsOf(placement.current.heights);
-  const first = (): ItemWindow => windowOf(offsets, 0, innerHeight, innerHeight / 2);
+  const first = (): ItemWindow => {
+    const { scroller, listTop } = placement.current;
+    return windowOf(offsets, scroller === null ? 0 : scroller.scrollTop - listTop, innerHeight, 0);
+  };
   const [shown, setShown] = useState(() => ({ list, window: first() }));
   const [, remeasured] = useReducer((n: number) => n + 1, 0);
   const current = shown.list === list ? shown.window : first();
@@ -61,11 +70,12 @@ export function useListWindow(list: unknown, estimates: readonly number[]): List
     setShown((before) => (before.list === list && sameWindow(before.window, next) ? before : { list, window: next }));
   };
 
-  useLayoutEffect(() => {
+  const measure = (): void => {
     const element = ref.current;
     // A list not laid out (inside a page not shown) has nothing to measure.
     if (element === null || element.getClientRects().length === 0) return;
     const place = placement.current;
+    place.measured = true;
     place.scroller ??= scrollerOf(element);
     const items = drawnItems(element);
     const tops = items.map((item) => item.getBoundingClientRect().top);
@@ -81,10 +91,26 @@ export function useListWindow(list: unknown, estimates: readonly number[]): List
     if (place.scroller !== null) place.listTop = element.getBoundingClientRect().top - place.scroller.getBoundingClientRect().top + place.scroller.scrollTop;
     if (changed) remeasured();
     follow.current();
+  };
+
+  useLayoutEffect(() => {
+    if (placement.current.measured) {
+      measure();
+      return undefined;
+    }
+    let drawn = true;
+    void afterPaintedFrames(1).then(() => {
+      if (drawn) measure();
+    });
+    return () => {
+      drawn = false;
+    };
   });
 
   useEffect(() => {
-    const scroller = placement.current.scroller;
+    const element = ref.current;
+    if (element === null) return undefined;
+    const scroller = (placement.current.scroller ??= scrollerOf(element));
     if (scroller === null) return undefined;
     const onScroll = () => follow.current();
     scroller.addEventListener('scroll', onScroll, { passive: true });
