@@ -31,8 +31,11 @@ function drawnItems(list: HTMLElement): Element[] {
 
 interface Placement {
   list: unknown;
-  /** Per item: its measured height, else its estimate. */
+  estimates: readonly number[];
+  /** Per item: its measured height, else its estimate (or the height learned for it). */
   heights: number[];
+  /** Per item: whether its height has been measured. */
+  measuredItems: boolean[];
   /** Where the list starts in its scroller's content. */
   listTop: number;
   scroller: HTMLElement | null;
@@ -50,8 +53,20 @@ interface Placement {
  */
 export function useListWindow(list: unknown, estimates: readonly number[]): ListWindow {
   const ref = useRef<HTMLDivElement>(null);
-  const placement = useRef<Placement>({ list, heights: [...estimates], listTop: 0, scroller: null, measured: false });
-  if (placement.current.list !== list) placement.current = { ...placement.current, list, heights: [...estimates], measured: false };
+  // Items of one estimate (rows, headers) are drawn alike: the least measured height of each
+  // estimate stands for the items of that estimate not yet drawn, on this list and the next, so
+  // that a scroll seldom draws a row whose height moves the rest (and a first frame, drawn by
+  // these heights, still reaches the screen's bottom).
+  const learned = useRef(new Map<number, number>());
+  const fresh = (): Pick<Placement, 'list' | 'estimates' | 'heights' | 'measuredItems' | 'measured'> => ({
+    list,
+    estimates,
+    heights: estimates.map((estimate) => learned.current.get(estimate) ?? estimate),
+    measuredItems: estimates.map(() => false),
+    measured: false,
+  });
+  const placement = useRef<Placement>({ ...fresh(), listTop: 0, scroller: null });
+  if (placement.current.list !== list) placement.current = { ...placement.current, ...fresh() };
   const offsets = offsetsOf(placement.current.heights);
   const first = (): ItemWindow => {
     const { scroller, listTop } = placement.current;
@@ -80,14 +95,29 @@ export function useListWindow(list: unknown, estimates: readonly number[]): List
     const items = drawnItems(element);
     const tops = items.map((item) => item.getBoundingClientRect().top);
     let changed = false;
+    let learnt = false;
     items.forEach((item, at) => {
       const height = at + 1 < items.length ? tops[at + 1] - tops[at] : item.getBoundingClientRect().height;
       const index = current.start + at;
-      if (index < place.heights.length && Math.abs(place.heights[index] - height) > 0.5) {
+      if (index >= place.heights.length) return;
+      place.measuredItems[index] = true;
+      const estimate = place.estimates[index];
+      const known = learned.current.get(estimate);
+      if (known === undefined || height < known - 0.5) {
+        learned.current.set(estimate, height);
+        learnt = true;
+      }
+      if (Math.abs(place.heights[index] - height) > 0.5) {
         place.heights[index] = height;
         changed = true;
       }
     });
+    if (learnt) {
+      place.estimates.forEach((estimate, index) => {
+        if (!place.measuredItems[index]) place.heights[index] = learned.current.get(estimate) ?? estimate;
+      });
+      changed = true;
+    }
     if (place.scroller !== null) place.listTop = element.getBoundingClientRect().top - place.scroller.getBoundingClientRect().top + place.scroller.scrollTop;
     if (changed) remeasured();
     follow.current();
