@@ -4,6 +4,7 @@
 // the drawn items' own once measured; the space of the items not drawn stands above and below.
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type RefObject } from 'react';
 import { afterPaintedFrames } from '../../core/next_paint';
+import { screen } from '../../core/scale';
 import { offsetsOf, sameWindow, windowOf, type ItemWindow } from './list_window';
 
 export interface ListWindow {
@@ -68,9 +69,11 @@ export function useListWindow(list: unknown, estimates: readonly number[]): List
   const placement = useRef<Placement>({ ...fresh(), listTop: 0, scroller: null });
   if (placement.current.list !== list) placement.current = { ...placement.current, ...fresh() };
   const offsets = offsetsOf(placement.current.heights);
+  // The screen's height as scaling keeps it: reading the window's own forces a layout of the
+  // page half drawn, which on the tab's first visit is the whole page.
   const first = (): ItemWindow => {
     const { scroller, listTop } = placement.current;
-    return windowOf(offsets, scroller === null ? 0 : scroller.scrollTop - listTop, innerHeight, 0);
+    return windowOf(offsets, scroller === null ? 0 : scroller.scrollTop - listTop, screen.height, 0);
   };
   const [shown, setShown] = useState(() => ({ list, window: first() }));
   const [, remeasured] = useReducer((n: number) => n + 1, 0);
