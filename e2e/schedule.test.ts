@@ -92,6 +92,25 @@ test('shows 14 days from today and the chosen day\'s classes by studio; another 
   await expect(rows(page).first().getByTestId('schedule-item-time')).toContainText(`${date.slice(5, 7)}.${date.slice(8, 10)}`);
 });
 
+test('a day longer than the screen has the rows below it drawn before a scroll, and a scroll reaches its last row', async ({ page, context }, info) => {
+  await openSchedule(page, context, info);
+  await expect(rows(page).first()).toBeVisible();
+  const today = await days(page).first().getAttribute('data-date');
+  const reply = await context.request.post('/api/customers/classes/getSchedule', { data: { pageNum: 1, pageSize: 10, classDate: today } });
+  const count = ((await reply.json()) as { data: { list: unknown[] } }).data.list.length;
+  // Drawn ahead of a scroll: rows down to half a screen below the view, or to the day's end.
+  const list = page.getByTestId('schedule-list');
+  const ahead = () => list.evaluate((view, last) => {
+    const drawn = Array.from(view.querySelectorAll('[data-testid="schedule-item"]')).at(-1);
+    if (drawn === undefined) return false;
+    return drawn.getAttribute('data-row') === last || drawn.getBoundingClientRect().bottom >= view.getBoundingClientRect().bottom + view.clientHeight / 2;
+  }, String(count - 1));
+  await expect.poll(ahead).toBe(true);
+  await list.evaluate((view) => view.scrollTo({ top: view.scrollHeight }));
+  await expect(rows(page).last()).toHaveAttribute('data-row', String(count - 1));
+  await expect(rows(page).last()).toBeInViewport();
+});
+
 test('an empty day shows the server\'s hint; its button steps to day 1 and loads it', async ({ page, context }, info) => {
   const { sandbox } = await openSchedule(page, context, info);
   await chooseDay(page, 9);

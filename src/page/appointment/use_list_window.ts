@@ -3,6 +3,8 @@
 // rows in the document made every frame of a scroll slower. Heights start as estimates and become
 // the drawn items' own once measured; the space of the items not drawn stands above and below.
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type RefObject } from 'react';
+import { afterPaintedFrames } from '../../core/next_paint';
+import { screen } from '../../core/scale';
 import { offsetsOf, sameWindow, windowOf, type ItemWindow } from './list_window';
 
 export interface ListWindow {
@@ -30,24 +32,49 @@ function drawnItems(list: HTMLElement): Element[] {
 
 interface Placement {
   list: unknown;
-  /** Per item: its measured height, else its estimate. */
+  estimates: readonly number[];
+  /** Per item: its measured height, else its estimate (or the height learned for it). */
   heights: number[];
+  /** Per item: whether its height has been measured. */
+  measuredItems: boolean[];
   /** Where the list starts in its scroller's content. */
   listTop: number;
   scroller: HTMLElement | null;
+  /** The list's first frame has been painted and its items measured. */
+  measured: boolean;
 }
 
 /**
  * The window of the items of `list` (a new list, by identity, starts again from its estimates,
- * one per item). The drawn items are measured after each draw: from one item's top to the next,
- * so that a group's border counts toward the item after it.
+ * one per item). A new list's first frame holds only the items that reach the bottom of the
+ * screen, by their estimates; once it has been painted they are measured and the margins join
+ * them (measured before that paint, its layout was forced early and the window redrawn in the
+ * same task). From then on the drawn items are measured after each draw: from one item's top to
+ * the next, so that a group's border counts toward the item after it.
  */
 export function useListWindow(list: unknown, estimates: readonly number[]): ListWindow {
   const ref = useRef<HTMLDivElement>(null);
-  const placement = useRef<Placement>({ list, heights: [...estimates], listTop: 0, scroller: null });
-  if (placement.current.list !== list) placement.current = { ...placement.current, list, heights: [...estimates] };
+  // Items of one estimate (rows, headers) are drawn alike: the least measured height of each
+  // estimate stands for the items of that estimate not yet drawn, on this list and the next, so
+  // that a scroll seldom draws a row whose height moves the rest (and a first frame, drawn by
+  // these heights, still reaches the screen's bottom).
+  const learned = useRef(new Map<number, number>());
+  const fresh = (): Pick<Placement, 'list' | 'estimates' | 'heights' | 'measuredItems' | 'measured'> => ({
+    list,
+    estimates,
+    heights: estimates.map((estimate) => learned.current.get(estimate) ?? estimate),
+    measuredItems: estimates.map(() => false),
+    measured: false,
+  });
+  const placement = useRef<Placement>({ ...fresh(), listTop: 0, scroller: null });
+  if (placement.current.list !== list) placement.current = { ...placement.current, ...fresh() };
   const offsets = offsetsOf(placement.current.heights);
-  const first = (): ItemWindow => windowOf(offsets, 0, innerHeight, innerHeight / 2);
+  // The screen's height as scaling keeps it: reading the window's own forces a layout of the
+  // page half drawn, which on the tab's first visit is the whole page.
+  const first = (): ItemWindow => {
+    const { scroller, listTop } = placement.current;
+    return windowOf(offsets, scroller === null ? 0 : scroller.scrollTop - listTop, screen.height, 0);
+  };
   const [shown, setShown] = useState(() => ({ list, window: first() }));
   const [, remeasured] = useReducer((n: number) => n + 1, 0);
   const current = shown.list === list ? shown.window : first();
@@ -61,30 +88,62 @@ export function useListWindow(list: unknown, estimates: readonly number[]): List
     setShown((before) => (before.list === list && sameWindow(before.window, next) ? before : { list, window: next }));
   };
 
-  useLayoutEffect(() => {
+  const measure = (): void => {
     const element = ref.current;
     // A list not laid out (inside a page not shown) has nothing to measure.
     if (element === null || element.getClientRects().length === 0) return;
     const place = placement.current;
+    place.measured = true;
     place.scroller ??= scrollerOf(element);
     const items = drawnItems(element);
     const tops = items.map((item) => item.getBoundingClientRect().top);
     let changed = false;
+    let learnt = false;
     items.forEach((item, at) => {
       const height = at + 1 < items.length ? tops[at + 1] - tops[at] : item.getBoundingClientRect().height;
       const index = current.start + at;
-      if (index < place.heights.length && Math.abs(place.heights[index] - height) > 0.5) {
+      if (index >= place.heights.length) return;
+      place.measuredItems[index] = true;
+      const estimate = place.estimates[index];
+      const known = learned.current.get(estimate);
+      if (known === undefined || height < known - 0.5) {
+        learned.current.set(estimate, height);
+        learnt = true;
+      }
+      if (Math.abs(place.heights[index] - height) > 0.5) {
         place.heights[index] = height;
         changed = true;
       }
     });
+    if (learnt) {
+      place.estimates.forEach((estimate, index) => {
+        if (!place.measuredItems[index]) place.heights[index] = learned.current.get(estimate) ?? estimate;
+      });
+      changed = true;
+    }
     if (place.scroller !== null) place.listTop = element.getBoundingClientRect().top - place.scroller.getBoundingClientRect().top + place.scroller.scrollTop;
     if (changed) remeasured();
     follow.current();
+  };
+
+  useLayoutEffect(() => {
+    if (placement.current.measured) {
+      measure();
+      return undefined;
+    }
+    let drawn = true;
+    void afterPaintedFrames(1).then(() => {
+      if (drawn) measure();
+    });
+    return () => {
+      drawn = false;
+    };
   });
 
   useEffect(() => {
-    const scroller = placement.current.scroller;
+    const element = ref.current;
+    if (element === null) return undefined;
+    const scroller = (placement.current.scroller ??= scrollerOf(element));
     if (scroller === null) return undefined;
     const onScroll = () => follow.current();
     scroller.addEventListener('scroll', onScroll, { passive: true });
