@@ -108,9 +108,13 @@ export abstract class CourseListLogic<S extends CourseListState = CourseListStat
     return this.getClass(isShowLoading);
   }
 
-  /** The next page, also past the end: a reply that finds the list full ends it ("no more"). */
+  /**
+   * The next page, also past the end: a reply that finds the list full ends it ("no more"). While
+   * page 1 is loading again (a tab, the search, the filter) nothing is sent: that load's end ends
+   * the load indicator.
+   */
   onLoadMore(): Promise<void> {
-    this.state.list.advance();
+    if (!this.state.list.advance()) return Promise.resolve();
     return this.getClass(false);
   }
 

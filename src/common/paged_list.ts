@@ -29,6 +29,8 @@ export class PagedList<Row> {
   pageNum = 1;
   totalRows = 0;
   private generation = 0;
+  /** The generation of the page-1 load out now, whose reply will replace the rows. */
+  private reloadGeneration: number | undefined;
   private readonly keys: RowsKeys;
 
   constructor(
@@ -60,9 +62,13 @@ export class PagedList<Row> {
   /**
    * Moves to the next page; the caller then loads it. Also past `totalRows`: that reply only
    * confirms the end (nothing is appended), and what comes beside the rows is still applied.
+   * While page 1 is being loaded again it does not move and answers false: the rows shown are
+   * about to be replaced, and a next page of them (a newer request) would keep them on screen.
    */
-  advance(): void {
+  advance(): boolean {
+    if (this.reloadGeneration !== undefined) return false;
     this.pageNum += 1;
+    return true;
   }
 
   /** Swaps the shown rows for a changed copy (a row's own state flipped), keeping the paging. */
@@ -80,6 +86,7 @@ export class PagedList<Row> {
   ): Promise<LoadOutcome> {
     const generation = ++this.generation;
     const pageNum = this.pageNum;
+    this.reloadGeneration = pageNum === 1 ? generation : undefined;
     try {
       const reply = await fetch(pageNum, this.pageSize);
       if (generation !== this.generation) return 'stale';
@@ -90,6 +97,8 @@ export class PagedList<Row> {
       if (generation !== this.generation) return 'stale';
       if (pageNum > 1) this.rollBack(pageNum);
       return 'failed';
+    } finally {
+      if (this.reloadGeneration === generation) this.reloadGeneration = undefined;
     }
   }
 

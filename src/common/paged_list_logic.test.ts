@@ -117,6 +117,24 @@ describe('the paged list', () => {
     expect(logic.refreshController.refreshing).toBe(false);
   });
 
+  it.each([
+    ['answers', (call: ReturnType<FakeApi['last']>) => answer(call, pageReply(rows(100, 20), '45'))],
+    ['fails', async (call: ReturnType<FakeApi['last']>) => { call.fail(); await flush(); }],
+  ])('sends no load-more while page 1 loads again; once the reload %s, the load indicator has ended and the next load-more asks for page 2', async (_case, settle) => {
+    await answer();
+    logic.onLoadMore();
+    await answer(api.last(), pageReply(rows(21, 20), '45'));
+    logic.getData();
+    const reload = api.last();
+    expect(logic.refreshController.beginLoad()).toBe(true);
+    logic.onLoadMore();
+    expect(pagesSent()).toEqual([1, 2, 1]);
+    await settle(reload);
+    expect(logic.refreshController.loading).toBe(false);
+    logic.onLoadMore();
+    expect(pagesSent()).toEqual([1, 2, 1, 2]);
+  });
+
   it('a reload from outside starts again at page 1 and replaces the rows', async () => {
     await answer();
     logic.onLoadMore();

@@ -48,13 +48,16 @@ export abstract class PagedListLogic<Row, Reply extends BaseEntity<PageEntity<Ro
     return this.getData({ isShowLoading });
   }
 
-  /** The next page, also past the end of the list. */
+  /**
+   * The next page, also past the end of the list. While page 1 is loading again nothing is sent:
+   * that load's end ends the load indicator.
+   */
   onLoadMore(): Promise<void> {
     if (this.stopsAfterShortPage && !this.list.lastPageFull) {
       this.refreshController.finishLoad();
       return Promise.resolve();
     }
-    this.list.advance();
+    if (!this.list.advance()) return Promise.resolve();
     return this.loadPage(false);
   }
 

@@ -106,6 +106,23 @@ describe('overlapping requests', () => {
     expect(ids(logic)).toEqual(['3-1', '3-2', '3-3', '3-4']);
   });
 
+  it('sends no load-more while a tab loads its first page: the tab\'s courses replace the other type\'s', async () => {
+    const logic = await started();
+    await logic.onLoadMore();
+    server.hold = true;
+    logic.tabTap(1);
+    expect(logic.refreshController.beginLoad()).toBe(true);
+    void logic.onLoadMore();
+    expect(server.bodies.map((body) => [body.courseType, body.pageNum])).toEqual([['1', 1], ['1', 2], ['2', 1]]);
+    await server.release(0);
+    expect(ids(logic)).toEqual(Array.from({ length: 10 }, (_, i) => `2-${i + 1}`));
+    expect(logic.refreshController.loading).toBe(false);
+    server.hold = false;
+    await logic.onLoadMore();
+    expect(server.bodies.at(-1)).toMatchObject({ courseType: '2', pageNum: 2 });
+    expect(ids(logic)).toHaveLength(12);
+  });
+
   it('drops a load-more reply that arrives after a pull, and still ends the load indicator', async () => {
     const logic = await started();
     server.hold = true;
