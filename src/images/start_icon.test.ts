@@ -27,5 +27,4 @@ describe('icons of the start sheet', () => {
     expect(left).toBeCloseTo(-x * scaleX);
     expect(top).toBeCloseTo(0);
   });
-
 });
